@@ -1,0 +1,7 @@
+// `npm start`: build the app, then serve it with the local portal stand-in on one loopback address.
+import { spawnSync, spawn } from 'node:child_process';
+
+const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+const server = spawn('npx', ['tsx', 'dev/portal/server.ts'], { stdio: 'inherit' });
+server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,22 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Ionic's packages are one module importing every component; declaring them free of
+// side effects lets the build drop what the app never uses. Their CSS must stay.
+const IONIC_MODULE = /[\\/]node_modules[\\/]@ionic[\\/](react|core)[\\/]/;
+
+export function moduleSideEffects(id: string): boolean | undefined {
+  if (IONIC_MODULE.test(id) && !id.endsWith('.css')) return false;
+  return undefined;
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  build: {
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    target: 'es2022',
+    rolldownOptions: {
+      treeshake: { moduleSideEffects },
+    },
+  },
+}));
