@@ -17,6 +17,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     rolldownOptions: {
       treeshake: { moduleSideEffects },
+      // The browser-test build also carries the test-only harness page.
+      input: mode === 'e2e' ? ['index.html', 'harness.html'] : ['index.html'],
     },
   },
 }));

@@ -10,3 +10,8 @@ test('the built app starts with no console error', async ({ page }) => {
   await expect(page.locator('#root')).not.toBeEmpty();
   expect(errors).toEqual([]);
 });
+
+test('the test harness mounts a page by name', async ({ page }) => {
+  await page.goto('/harness.html?page=hello');
+  await expect(page.getByText('harness ready')).toBeVisible();
+});
