@@ -5,9 +5,13 @@ export type FieldValue = string | number | boolean | null | FieldValue[] | { [fi
 export type DocumentData = { [field: string]: FieldValue };
 
 /** `arrayUnion(...)`: adds each element the array does not hold yet; creates the array when absent. */
-export interface ArrayUnion {
-  readonly kind: 'arrayUnion';
-  readonly elements: readonly FieldValue[];
+export class ArrayUnion {
+  // A class, not a plain object, so no stored map can ever be taken for the sentinel.
+  readonly #brand = true;
+  constructor(readonly elements: readonly FieldValue[]) {}
+  static is(value: unknown): value is ArrayUnion {
+    return value instanceof ArrayUnion && value.#brand;
+  }
 }
 
 /** Data to write: plain values or sentinels, at any depth of nested maps. */
@@ -126,5 +130,5 @@ export function limit(count: number): LimitConstraint {
 }
 
 export function arrayUnion(...elements: FieldValue[]): ArrayUnion {
-  return { kind: 'arrayUnion', elements };
+  return new ArrayUnion(elements);
 }
