@@ -5,7 +5,7 @@ import { hasRoundedCorners, JobListLoader, type JobListSource } from './jobListL
 /** A source whose answers the test releases one by one, in any order. */
 function scriptedSource(kind: ConnectionKind = 'wifi') {
   const pending: { resolve: (jobs: string[]) => void; reject: (e: Error) => void }[] = [];
-  const source = {
+  const source: JobListSource<string> & { kind: ConnectionKind; fetches: number } = {
     kind,
     fetches: 0,
     connection: async () => source.kind,
@@ -13,7 +13,7 @@ function scriptedSource(kind: ConnectionKind = 'wifi') {
       source.fetches += 1;
       return new Promise<string[]>((resolve, reject) => pending.push({ resolve, reject }));
     },
-  } satisfies JobListSource<string> & Record<string, unknown>;
+  };
   return { source, pending };
 }
 
