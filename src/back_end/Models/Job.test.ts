@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { companySummaryJson, jobJson } from '../../testing/modelJson';
+import { Job } from './Job';
+import { ModelFormatError, ModelTypeError } from './readRules';
+
+describe('Job.fromJson', () => {
+  it('reads a full job with its company summary', () => {
+    const job = Job.fromJson(jobJson());
+    expect(job).toMatchObject({
+      id: 7,
+      title: 'Pultos – hétvégi műszak',
+      salary: null,
+      workingHours: '8 óra',
+      isFavourite: 0,
+      isFeatured: 1,
+      languages: 'magyar, română',
+      jobDetailDescription: 'Italok készítése, vendégek kiszolgálása.',
+      function: 'Pultos',
+      requiredQualification: 'Nincs',
+    });
+    expect(job.jobCompanyDetailModel).toMatchObject({ name: 'Fűrész és Társa Kft.', id: 31 });
+  });
+
+  it.each([['7'], [7]])('reads the id %j as 7', (id) => {
+    expect(Job.fromJson(jobJson({ id })).id).toBe(7);
+  });
+
+  it.each<[string, Record<string, unknown>, typeof ModelFormatError | typeof ModelTypeError]>([
+    ['no company', { company: undefined }, ModelTypeError],
+    ['a null company', { company: null }, ModelTypeError],
+    ['a company id sent as a number', { company: companySummaryJson({ id: 31 }) }, ModelTypeError],
+    ['a missing id', { id: undefined }, ModelFormatError],
+    ['a missing favourite flag', { is_favourite: undefined }, ModelFormatError],
+    ['a numeric title', { title: 5 }, ModelTypeError],
+  ])('fails on %s', (_case, overrides, error) => {
+    expect(() => Job.fromJson(jobJson(overrides))).toThrow(error);
+  });
+
+  it('gives a company summary without an id the id 0', () => {
+    const { id: _id, ...withoutId } = companySummaryJson();
+    expect(Job.fromJson(jobJson({ company: withoutId })).jobCompanyDetailModel.id).toBe(0);
+  });
+
+  it('fails on the company before it reads the later keys', () => {
+    const bad = jobJson({ company: null, category: 42 });
+    expect(() => Job.fromJson(bad)).toThrow(/"company"/);
+  });
+});
+
+describe('Job.toJson', () => {
+  it('writes the keys in order, the description under its own key and no company', () => {
+    const json = Job.fromJson(jobJson()).toJson();
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'title',
+      'salary',
+      'address',
+      'working_hours',
+      'is_favourite',
+      'is_featured',
+      'category',
+      'experience',
+      'datetime',
+      'deadline',
+      'languages',
+      'jobDetail_description',
+      'function',
+      'required_qualification',
+    ]);
+    expect(json.jobDetail_description).toBe('Italok készítése, vendégek kiszolgálása.');
+  });
+
+  it('gives the text form with the title', () => {
+    expect(String(Job.fromJson(jobJson()))).toBe('JobDetail{title: Pultos – hétvégi műszak}');
+  });
+
+  it('writes the company summary without its id', () => {
+    expect(Job.fromJson(jobJson()).jobCompanyDetailModel.toJson()).toEqual({
+      name: 'Fűrész és Társa Kft.',
+      logo_url: 'https://cdn.example.org/logo/ftk.png',
+    });
+  });
+});

@@ -1,0 +1,86 @@
+/** One decoded JSON object of a reply. */
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+/** A value whose text is not a whole number (or is missing where one is required). */
+export class ModelFormatError extends Error {
+  override name = 'ModelFormatError';
+}
+
+/** A value of the wrong JSON type for its field. */
+export class ModelTypeError extends Error {
+  override name = 'ModelTypeError';
+}
+
+const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  return JSON.stringify(value) ?? String(value);
+}
+
+function parseWhole(key: string, text: string): number {
+  const parsed = WHOLE_NUMBER.test(text) ? Number(text.trim()) : Number.NaN;
+  // Past 2^53 a JS number no longer holds the id exactly, so refuse it rather than round it.
+  if (!Number.isSafeInteger(parsed)) {
+    throw new ModelFormatError(`"${key}": ${describe(text)} is not a whole number`);
+  }
+  return parsed;
+}
+
+/** Integer from text: a JSON number or a numeric string; anything else (absent included) fails. */
+export function intFromText(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value === 'number') {
+    if (!Number.isSafeInteger(value)) {
+      throw new ModelFormatError(`"${key}": ${describe(value)} is not a whole number`);
+    }
+    return value;
+  }
+  if (typeof value === 'string') return parseWhole(key, value);
+  throw new ModelFormatError(`"${key}": ${describe(value)} is not a whole number`);
+}
+
+/** Text: a JSON string, or null (absent included) for an absent text; any other type fails. */
+export function text(json: JsonObject, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  throw new ModelTypeError(`"${key}": expected a text, got ${describe(value)}`);
+}
+
+/** Text or empty: as text, but absent or null gives "". */
+export function textOrEmpty(json: JsonObject, key: string): string {
+  return text(json, key) ?? '';
+}
+
+/** Integer from text or 0: the value must be a JSON string; absent or null counts as 0. */
+export function intFromTextOr0(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (value === undefined || value === null) return 0;
+  if (typeof value === 'string') return parseWhole(key, value);
+  throw new ModelTypeError(`"${key}": expected the number as a text, got ${describe(value)}`);
+}
+
+/** Integer: the value must be a whole JSON number; absent or null gives null. */
+export function integer(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  throw new ModelTypeError(`"${key}": expected a whole JSON number, got ${describe(value)}`);
+}
+
+/** Text form of any value: 23 and "23" both give "23"; absent or null gives "null". */
+export function textForm(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** Object: the value must be a JSON object; absent, null, an array or a scalar fails. */
+export function object(json: JsonObject, key: string): JsonObject {
+  const value = json[key];
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value as JsonObject;
+  throw new ModelTypeError(`"${key}": expected an object, got ${describe(value)}`);
+}
