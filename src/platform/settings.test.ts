@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { loadSettings, SettingsError } from './settings';
+
+const ORIGIN = 'http://127.0.0.1:8199';
+const FIREBASE = { apiKey: 'k', projectId: 'vandrel-test', appId: '1:2:web:3', messagingSenderId: '2' };
+
+describe('loadSettings', () => {
+  it('defaults both addresses to the page origin and has no Firebase', () => {
+    expect(loadSettings({}, ORIGIN)).toEqual({ apiBaseUrl: ORIGIN, webBaseUrl: ORIGIN, firebaseConfig: null });
+  });
+
+  it.each([
+    ['https://api.example.hu', 'https://api.example.hu'],
+    ['https://api.example.hu/', 'https://api.example.hu'],
+    ['https://api.example.hu/v2/', 'https://api.example.hu/v2'],
+    ['http://localhost:3000', 'http://localhost:3000'],
+    ['http://127.0.0.5', 'http://127.0.0.5'],
+    ['http://[::1]:8080', 'http://[::1]:8080'],
+    ['HTTPS://API.Example.HU', 'https://api.example.hu'],
+  ])('accepts %s', (value, expected) => {
+    expect(loadSettings({ VITE_API_BASE_URL: value }, ORIGIN).apiBaseUrl).toBe(expected);
+  });
+
+  it.each([
+    ['VITE_API_BASE_URL', 'http://api.example.hu', /https/],
+    ['VITE_WEB_BASE_URL', 'http://192.168.1.10', /https/],
+    ['VITE_API_BASE_URL', 'http://localhost.example.hu', /https/],
+    ['VITE_API_BASE_URL', 'api.example.hu', /absolute/],
+    ['VITE_API_BASE_URL', 'ftp://example.hu', /http\(s\)/],
+    ['VITE_WEB_BASE_URL', 'https://user:pw@example.hu', /credentials/],
+    ['VITE_API_BASE_URL', 'https://example.hu/?x=1', /query/],
+  ])('%s=%s is refused', (name, value, message) => {
+    const load = () => loadSettings({ [name]: value }, ORIGIN);
+    expect(load).toThrow(SettingsError);
+    expect(load).toThrow(new RegExp(name));
+    expect(load).toThrow(message);
+  });
+
+  it('refuses an http page origin that is not loopback when no address is set', () => {
+    expect(() => loadSettings({}, 'http://portal.example.hu')).toThrow(/VITE_API_BASE_URL/);
+  });
+
+  it('reads the Firebase configuration', () => {
+    const env = { VITE_FIREBASE_CONFIG: JSON.stringify(FIREBASE) };
+    expect(loadSettings(env, ORIGIN).firebaseConfig).toEqual(FIREBASE);
+  });
+
+  it.each([
+    ['{not json', /valid JSON/],
+    ['[1,2]', /object/],
+    ['{"apiKey":"k","projectId":"p"}', /lacks appId/],
+    ['{"apiKey":"k","projectId":"p","appId":3}', /"appId" must be a text/],
+  ])('refuses the Firebase configuration %s', (value, message) => {
+    const load = () => loadSettings({ VITE_FIREBASE_CONFIG: value }, ORIGIN);
+    expect(load).toThrow(SettingsError);
+    expect(load).toThrow(/VITE_FIREBASE_CONFIG/);
+    expect(load).toThrow(message);
+  });
+});
