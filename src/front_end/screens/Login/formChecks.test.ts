@@ -20,8 +20,13 @@ describe('e-mail check (trimmed)', () => {
     expect(checkLogin({ email, password: GOOD_PASSWORD }).emailError).toBe(wrong);
     expect(checkRecovery(email)).toBe(wrong);
     expect(
-      checkRegister({ email, name: 'Kovács Anna', password: GOOD_PASSWORD, termsAccepted: true, dataAccepted: true })
-        .emailError,
+      checkRegister({
+        email,
+        name: 'Kovács Anna',
+        password: GOOD_PASSWORD,
+        termsAccepted: true,
+        dataAccepted: true,
+      }).emailError,
     ).toBe(wrong);
   });
 });
@@ -37,14 +42,25 @@ describe('password check (trimmed, at least 8)', () => {
   ])('%j marked in error: %s', (password, tooShort) => {
     expect(checkLogin({ email: GOOD_EMAIL, password }).passwordError).toBe(tooShort);
     expect(
-      checkRegister({ email: GOOD_EMAIL, name: 'Kovács Anna', password, termsAccepted: true, dataAccepted: true })
-        .passwordError,
+      checkRegister({
+        email: GOOD_EMAIL,
+        name: 'Kovács Anna',
+        password,
+        termsAccepted: true,
+        dataAccepted: true,
+      }).passwordError,
     ).toBe(tooShort);
   });
 });
 
 describe('registration checks', () => {
-  const valid = { email: GOOD_EMAIL, name: 'Ștefan', password: GOOD_PASSWORD, termsAccepted: true, dataAccepted: true };
+  const valid = {
+    email: GOOD_EMAIL,
+    name: 'Ștefan',
+    password: GOOD_PASSWORD,
+    termsAccepted: true,
+    dataAccepted: true,
+  };
 
   it.each([
     ['Anna', true],
@@ -69,7 +85,13 @@ describe('registration checks', () => {
   });
 
   it('marks all five at once for an empty, unticked form', () => {
-    const errors = checkRegister({ email: '', name: '', password: '', termsAccepted: false, dataAccepted: false });
+    const errors = checkRegister({
+      email: '',
+      name: '',
+      password: '',
+      termsAccepted: false,
+      dataAccepted: false,
+    });
     expect(Object.values(errors)).toEqual([true, true, true, true, true]);
   });
 
@@ -79,5 +101,8 @@ describe('registration checks', () => {
 });
 
 it('marks both login rows at once when both are empty', () => {
-  expect(checkLogin({ email: '', password: '' })).toEqual({ passwordError: true, emailError: true });
+  expect(checkLogin({ email: '', password: '' })).toEqual({
+    passwordError: true,
+    emailError: true,
+  });
 });

@@ -1,0 +1,41 @@
+// Builds the app in memory and fails when the first road (the entry and its static imports)
+// carries Ionic, push messaging, the cloud database or the PDF viewer, which must load lazily.
+import { build } from 'vite';
+import { gzipSync } from 'node:zlib';
+import { firstRoadChunks, offRoadFindings, OFF_ROAD_RULES, ruleSeesBuild } from './firstRoad.mjs';
+
+const IONIC_RULE = OFF_ROAD_RULES.find((rule) => rule.name === 'Ionic');
+
+const result = await build({ mode: 'production', logLevel: 'warn', build: { write: false } });
+const outputs = (Array.isArray(result) ? result : [result]).flatMap((bundle) => bundle.output);
+const chunks = outputs.filter((item) => item.type === 'chunk');
+const assets = new Map(
+  outputs.filter((item) => item.type === 'asset').map((item) => [item.fileName, item.source]),
+);
+
+const road = firstRoadChunks(chunks);
+const findings = offRoadFindings(road);
+
+const cssFiles = new Set(road.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
+const gzipped = (source) =>
+  gzipSync(typeof source === 'string' ? Buffer.from(source) : source).length;
+const roadBytes =
+  road.reduce((sum, chunk) => sum + gzipped(chunk.code), 0) +
+  [...cssFiles].reduce((sum, name) => sum + gzipped(assets.get(name) ?? ''), 0);
+
+console.log(
+  `first road: ${road.map((chunk) => chunk.fileName).join(', ')} (${(roadBytes / 1024).toFixed(1)} KB gzipped JS+CSS)`,
+);
+
+let failed = false;
+if (!ruleSeesBuild(chunks, IONIC_RULE)) {
+  // Without Ionic anywhere in the build the check could not tell a lazy chunk from a missing one.
+  console.error('first road: no Ionic module found anywhere in the build; the check cannot see it');
+  failed = true;
+}
+for (const finding of findings) {
+  console.error(`first road: ${finding.rule} in ${finding.chunk}: ${finding.moduleId}`);
+  failed = true;
+}
+if (failed) process.exit(1);
+console.log('first road: no Ionic, push, cloud-database or PDF module before first paint');

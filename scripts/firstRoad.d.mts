@@ -1,0 +1,19 @@
+export interface RoadChunk {
+  fileName: string;
+  isEntry: boolean;
+  imports: string[];
+  moduleIds: string[];
+}
+export interface OffRoadRule {
+  name: string;
+  test: RegExp;
+}
+export interface Finding {
+  rule: string;
+  chunk: string;
+  moduleId: string;
+}
+export const OFF_ROAD_RULES: OffRoadRule[];
+export function firstRoadChunks<T extends RoadChunk>(chunks: T[]): T[];
+export function offRoadFindings(road: RoadChunk[], rules?: OffRoadRule[]): Finding[];
+export function ruleSeesBuild(chunks: RoadChunk[], rule: OffRoadRule): boolean;
