@@ -1,3 +1,6 @@
+import { Preferences as NativePreferences } from '@capacitor/preferences';
+import { shared } from './shared';
+
 /** The persistent key-value store of the app's settings and session (strings, booleans, integers). */
 export interface Preferences {
   getString(key: string): Promise<string | null>;
@@ -10,3 +13,67 @@ export interface Preferences {
   setInt(key: string, value: number): Promise<void>;
   remove(key: string): Promise<void>;
 }
+
+/** Every value is stored as text: booleans as "true"/"false", integers in decimal. */
+export abstract class TextPreferences implements Preferences {
+  protected abstract read(key: string): Promise<string | null>;
+  protected abstract write(key: string, value: string): Promise<void>;
+  abstract remove(key: string): Promise<void>;
+
+  getString(key: string): Promise<string | null> {
+    return this.read(key);
+  }
+  setString(key: string, value: string): Promise<void> {
+    return this.write(key, value);
+  }
+  async getBool(key: string): Promise<boolean | null> {
+    const text = await this.read(key);
+    return text === 'true' ? true : text === 'false' ? false : null;
+  }
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, String(value));
+  }
+  async getInt(key: string): Promise<number | null> {
+    const text = await this.read(key);
+    return text !== null && INTEGER_TEXT.test(text) ? Number(text) : null;
+  }
+  async setInt(key: string, value: number): Promise<void> {
+    if (!Number.isSafeInteger(value)) throw new RangeError(`setInt(${key}): ${value} is not a whole number`);
+    return this.write(key, String(value));
+  }
+}
+
+const INTEGER_TEXT = /^-?\d+$/;
+
+/** @capacitor/preferences: SharedPreferences / UserDefaults on a phone; on the web the page's localStorage. */
+export class CapacitorPreferences extends TextPreferences {
+  protected async read(key: string): Promise<string | null> {
+    return (await NativePreferences.get({ key })).value;
+  }
+  protected write(key: string, value: string): Promise<void> {
+    return NativePreferences.set({ key, value });
+  }
+  remove(key: string): Promise<void> {
+    return NativePreferences.remove({ key });
+  }
+}
+
+export class FakePreferences extends TextPreferences {
+  readonly values: Map<string, string>;
+
+  constructor(initial: Record<string, string> = {}) {
+    super();
+    this.values = new Map(Object.entries(initial));
+  }
+  protected async read(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+  protected async write(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
+export const preferences = shared<Preferences>(() => new CapacitorPreferences());
