@@ -1,0 +1,3 @@
+export function sleep(ms) {
+  return new Promise((done) => setTimeout(done, ms));
+}
