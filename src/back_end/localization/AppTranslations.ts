@@ -1,0 +1,65 @@
+import { preferences } from '../../platform/preferences';
+import { Constants } from '../General/Constants';
+import { SPKeys } from '../General/SPKeys';
+import type { Locale } from './Application';
+import { mainLanguage } from './languageRule';
+import { assetReader, tablePath } from './translationAssets';
+import type { TranslationKey } from './translationKeys';
+
+type Listener = (translations: AppTranslations) => void;
+
+const NOT_FOUND = ' not found';
+
+/** The screen texts of the current language. All instances read the one table the last load set. */
+export class AppTranslations {
+  private static _localisedValues: Readonly<Record<string, unknown>> | null = null;
+  private static latest: AppTranslations | null = null;
+  private static loadsStarted = 0;
+  private static readonly listeners = new Set<Listener>();
+
+  /** The locale the load was asked for; it does not choose the table. */
+  constructor(readonly locale: Locale) {}
+
+  /**
+   * Loads the table of the stored "main_lang" (or of the device rule when none is stored), whatever
+   * the locale argument. When loads overlap, the one started last sets the table, so a slow load
+   * that read the old language cannot overwrite the new one.
+   */
+  static async load(locale: Locale): Promise<AppTranslations> {
+    const ticket = ++AppTranslations.loadsStarted;
+    const stored = await preferences.get().getString(SPKeys.userMainLang);
+    const language = stored ?? (await mainLanguage());
+    const translations = new AppTranslations(locale);
+    console.log(`Main lang: ${language}`);
+    const raw = await assetReader.get()(tablePath(language || Constants.defaultLang));
+    const table: unknown = JSON.parse(raw);
+    if (typeof table !== 'object' || table === null || Array.isArray(table)) {
+      throw new TypeError(`The ${language} translation table is not a JSON object`);
+    }
+    if (ticket === AppTranslations.loadsStarted) {
+      AppTranslations._localisedValues = table as Record<string, unknown>;
+      AppTranslations.latest = translations;
+      for (const listener of [...AppTranslations.listeners]) listener(translations);
+    }
+    return translations;
+  }
+
+  /** The instance of the table loaded last, for code outside components; null before the first load. */
+  static of(): AppTranslations | null {
+    return AppTranslations.latest;
+  }
+
+  /** Called after each load that set the table; returns the unsubscribe. */
+  static onLoaded(listener: Listener): () => void {
+    AppTranslations.listeners.add(listener);
+    return () => AppTranslations.listeners.delete(listener);
+  }
+
+  /** The text of the key; a key the table lacks shows as the key followed by " not found". */
+  text(key: TranslationKey): string {
+    const value = AppTranslations._localisedValues?.[key];
+    if (value === undefined) return `${key}${NOT_FOUND}`;
+    if (typeof value !== 'string') throw new TypeError(`Translation "${key}" is not a text`);
+    return value;
+  }
+}
