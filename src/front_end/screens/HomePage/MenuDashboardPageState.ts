@@ -1,0 +1,166 @@
+import { preferences } from '../../../platform/preferences';
+import { Constants, type StackEntry } from '../../../back_end/General/Constants';
+import type { TextSource } from '../../../back_end/General/NetworkAction';
+import { SPKeys } from '../../../back_end/General/SPKeys';
+import { uiPort } from '../../../back_end/General/UiPort';
+import { applyStackRule, decideBack } from './backStack';
+import { isPageIndex, menuTitles, PAGE, pageFor, stackRuleOf, type PageKey } from './pageTable';
+
+/** One page title of the menu. */
+export interface MenuItem {
+  title: string;
+}
+
+export interface DashboardOptions {
+  /** The clock of the back key's 2-second window, in milliseconds. */
+  now?: () => number;
+  /** The translated texts ("exit"); read when needed, so a later table load counts. */
+  texts: () => TextSource;
+}
+
+/**
+ * The dashboard's state: the page shown, the menu, the back stack and the back key. A "build" is
+ * every change that redraws the dashboard; each one records the shown page while `pushToStack` is
+ * set and then lets the page apply its own stack rule, as the page's build would.
+ */
+export class MenuDashboardPageState {
+  /** Chosen once, in the language of the moment the dashboard is made. */
+  readonly menuItem: readonly MenuItem[];
+  isCollapsed = true;
+  selectedIndex: number = PAGE.jobList;
+  title: string | null = null;
+  lastBackPress: number | undefined;
+  pushToStack = true;
+  /** The index shown by the last back step; kept for the record only. */
+  lastBackIndex: StackEntry | undefined;
+  /** Every index chosen in the menu, in order; never shortened. */
+  readonly menuHistory: number[] = [];
+  /** The feedback text and its error border live here, so they survive closing the dialog. */
+  reviewText = '';
+  reviewError = false;
+  connected: boolean | undefined;
+  /** Grows each time a page change shows a page, so page 0 knows when it was shown again. */
+  shownCount = 0;
+
+  private readonly now: () => number;
+  private readonly texts: () => TextSource;
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+
+  constructor(options: DashboardOptions) {
+    this.now = options.now ?? Date.now;
+    this.texts = options.texts;
+    this.menuItem = menuTitles(Constants.userMainLang).map((title) => ({ title }));
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Changes with every build; what a component re-renders on. */
+  getVersion = (): number => this.version;
+
+  /** The app bar title: "Profil" through the first login, else the last chosen title or page 0's. */
+  appBarTitle(): string {
+    if (Constants.firstLogin === true) return this.menuItem[PAGE.profile].title;
+    return this.title || this.menuItem[PAGE.jobList].title;
+  }
+
+  /** The page shown for the selected index, without recording it. */
+  currentPage(): PageKey {
+    return pageFor(this.selectedIndex, Constants.firstLogin);
+  }
+
+  /** Redraws the dashboard: records the shown page, then the page's own stack rule runs. */
+  build(): void {
+    const page = this.getDrawerItemWidget(this.selectedIndex);
+    const stack = Constants.myStack;
+    if (stack) applyStackRule(stack, stackRuleOf(page));
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The page for an index; a known page is appended to the back stack while `pushToStack` is set. */
+  getDrawerItemWidget(index: number): PageKey {
+    const page = pageFor(index, Constants.firstLogin);
+    if (!isPageIndex(index)) return page;
+    if (this.pushToStack) Constants.myStack?.push(index);
+    return page;
+  }
+
+  /** A menu row: show the page, record it, close the menu. */
+  onSelectItem(index: number): void {
+    this.selectedIndex = index;
+    this.pushToStack = true;
+    this.isCollapsed = !this.isCollapsed;
+    this.title = this.menuItem[index]?.title ?? null;
+    this.menuHistory.push(index);
+    console.log(`Lenght ${index}`);
+    this.shownCount += 1;
+    this.build();
+  }
+
+  /** Shows a page without recording it; an empty entry shows nothing new. */
+  onBackPressed(index: StackEntry): void {
+    this.lastBackIndex = index;
+    this.pushToStack = false;
+    if (index === null) return;
+    this.title = this.menuItem[index]?.title ?? null;
+    this.selectedIndex = index;
+    this.shownCount += 1;
+    this.build();
+  }
+
+  /** The system back key; true means the dashboard's route is to be left. */
+  onWillPop(): boolean {
+    const stack = Constants.myStack ?? [];
+    const now = this.now();
+    const decision = decideBack(stack, this.lastBackPress, now);
+    if (decision.kind === 'leave') return true;
+    if (decision.kind === 'exitToast') {
+      this.lastBackPress = now;
+      uiPort.get().toast('plain', this.texts().text('exit'));
+      return false;
+    }
+    stack.pop();
+    this.onBackPressed(decision.index);
+    return false;
+  }
+
+  /** Used by the profile page's "showJobs": changes neither the recording flag nor the menu. */
+  changeContentFromOutside(index: number, title: string): void {
+    this.title = title;
+    this.selectedIndex = index;
+    this.shownCount += 1;
+    this.build();
+  }
+
+  /** Ends the first-login state; the stored flag is written without waiting. */
+  setFirstLogin(): void {
+    void preferences.get().setBool(SPKeys.firstLogin, false);
+    Constants.firstLogin = false;
+  }
+
+  toggleMenu(): void {
+    this.isCollapsed = !this.isCollapsed;
+    this.build();
+  }
+
+  /** The menu button also ends the first-login state. */
+  onMenuButton(): void {
+    this.setFirstLogin();
+    this.toggleMenu();
+  }
+
+  onSwipe(direction: 'left' | 'right'): void {
+    // A right swipe only opens; on an open menu it is left alone.
+    if (direction === 'right' && !this.isCollapsed) return;
+    this.toggleMenu();
+  }
+
+  /** A tap on the page closes an open menu; on a closed one it does nothing. */
+  onPageTap(): void {
+    if (!this.isCollapsed) this.toggleMenu();
+  }
+}
