@@ -1,3 +1,6 @@
+import { settings } from './settings';
+import { lazyShared } from './shared';
+
 // The cloud document database as the app sees it: the subset of the modular Firestore API it uses.
 // Everything here is plain data (paths, filters, sentinels), so a store can also be reached over a wire.
 
@@ -87,7 +90,7 @@ export interface SetOptions {
 
 export type Unsubscribe = () => void;
 
-/** Failures carry Firestore's codes, so callers can tell "not-found" from "aborted". */
+/** Failures of the embedded store carry Firestore's codes ("not-found", "aborted", ...), as Firestore's own errors do. */
 export type CloudStoreErrorCode = 'not-found' | 'invalid-argument' | 'aborted' | 'failed-precondition' | 'unavailable';
 
 export class CloudStoreError extends Error {
@@ -131,4 +134,31 @@ export function limit(count: number): LimitConstraint {
 
 export function arrayUnion(...elements: FieldValue[]): ArrayUnion {
   return new ArrayUnion(elements);
+}
+
+/** The Firestore-style code of a failure ("not-found", "aborted", ...), from either adapter. */
+export function cloudErrorCode(error: unknown): string | undefined {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/** The name of the browser database that keeps the embedded store's documents. */
+export const EMBEDDED_STORE_DB = 'vandrel-cloud-store';
+
+async function createCloudStore(): Promise<CloudStore> {
+  const config = settings.get().firebaseConfig;
+  if (config) {
+    const { FirestoreCloudStore } = await import('./cloudStore/firestoreStore');
+    return FirestoreCloudStore.create(config);
+  }
+  const { openEmbeddedStore } = await import('./cloudStore/openEmbeddedStore');
+  return openEmbeddedStore(EMBEDDED_STORE_DB);
+}
+
+/** Firestore when a Firebase configuration is set, else the embedded store kept in IndexedDB. */
+export const cloudStore = lazyShared<CloudStore>(createCloudStore);
+
+/** The app's one cloud store; its code (and Firebase's) loads on the first call. */
+export function loadCloudStore(): Promise<CloudStore> {
+  return cloudStore.get();
 }

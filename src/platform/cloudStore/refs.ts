@@ -1,0 +1,45 @@
+import {
+  CloudStoreError,
+  type CollectionReference,
+  type DocumentReference,
+  type Query,
+  type QueryConstraint,
+} from '../cloudStore';
+
+function segmentsOf(path: string): string[] {
+  const segments = path.split('/');
+  if (path === '' || segments.some((s) => s === '')) {
+    throw new CloudStoreError('invalid-argument', `Invalid path "${path}": no empty segments, no leading or trailing "/"`);
+  }
+  return segments;
+}
+
+export function docRef(path: string): DocumentReference {
+  const segments = segmentsOf(path);
+  if (segments.length % 2 !== 0) {
+    throw new CloudStoreError('invalid-argument', `"${path}" names a collection, not a document (odd number of segments)`);
+  }
+  return { type: 'document', path, id: segments.at(-1)! };
+}
+
+export function collectionRef(path: string): CollectionReference {
+  const segments = segmentsOf(path);
+  if (segments.length % 2 !== 1) {
+    throw new CloudStoreError('invalid-argument', `"${path}" names a document, not a collection (even number of segments)`);
+  }
+  return { type: 'collection', path, id: segments.at(-1)! };
+}
+
+export function makeQuery(collection: CollectionReference, constraints: readonly QueryConstraint[]): Query {
+  for (const c of constraints) {
+    if (c.kind === 'limit' && !(Number.isInteger(c.count) && c.count > 0)) {
+      throw new CloudStoreError('invalid-argument', `limit(${c.count}): the limit must be a positive whole number`);
+    }
+  }
+  return { type: 'query', collection, constraints: [...constraints] };
+}
+
+/** The collection path a document lives in: "messages/1-2/1-2/1700000000000" → "messages/1-2/1-2". */
+export function parentOf(docPath: string): string {
+  return docPath.slice(0, docPath.lastIndexOf('/'));
+}
