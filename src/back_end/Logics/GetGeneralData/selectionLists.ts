@@ -1,0 +1,14 @@
+/**
+ * The filter screen's tick lists, process-wide: entry i belongs to entry i of Constants.categories,
+ * .cities and .languages. They only ever grow; the loaders append one false per record.
+ */
+export class FilterSelectionLists {
+  static readonly categoryList: boolean[] = [];
+  static readonly cityList: boolean[] = [];
+  static readonly langList: boolean[] = [];
+}
+
+/** The personal-data editor's language ticks, one per entry of Constants.languages; only grows. */
+export class EditPersonalInfoLists {
+  static readonly langStatus: boolean[] = [];
+}

@@ -1,0 +1,95 @@
+import { http, type FormFields } from '../../platform/http';
+import { Constants } from '../General/Constants';
+import { uiPort } from '../General/UiPort';
+import type { JsonObject } from '../Models/readRules';
+
+/** The message of the error a request raises when the server's answer cannot be used. */
+export const FETCH_ERROR_MESSAGE = 'Error while fetching data';
+
+export class FetchError extends Error {
+  constructor() {
+    super(FETCH_ERROR_MESSAGE);
+    this.name = 'FetchError';
+  }
+}
+
+/** Statuses 200 to 400, both included, count as a reply (a 400 carries a readable body). */
+const REPLY_STATUS_MIN = 200;
+const REPLY_STATUS_MAX = 400;
+
+export function isReplyStatus(status: number): boolean {
+  return status >= REPLY_STATUS_MIN && status <= REPLY_STATUS_MAX;
+}
+
+const NETWORK_TOAST_TEXT: Readonly<Record<string, string>> = {
+  hu: 'Hálózati hiba!',
+  ro: 'Eroare de reţea!',
+};
+const NETWORK_TOAST_FALLBACK = 'Network Error!';
+
+/** The network toast's text, by the interface language. */
+export function networkToastText(language: string | null): string {
+  return (language !== null && NETWORK_TOAST_TEXT[language]) || NETWORK_TOAST_FALLBACK;
+}
+
+/** The black MyToast a request shows when the server's status is outside the reply range. */
+export function showNetworkToast(): void {
+  uiPort.get().toast('plain', networkToastText(Constants.userMainLang));
+}
+
+export interface TemplateReply {
+  status: number;
+  /** The status lies in 200..400. */
+  inRange: boolean;
+  /** The body as text; the HTTP helper decodes it by the named charset, UTF-8 when none. */
+  body: string;
+  /** The body decoded as a JSON object; throws when it is not JSON or not an object. */
+  json(): JsonObject;
+}
+
+/** Decodes a reply body; the top level must be a JSON object. */
+export function decodeReply(body: string): JsonObject {
+  const value: unknown = JSON.parse(body);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError('The reply is not a JSON object');
+  }
+  return value as JsonObject;
+}
+
+/**
+ * One POST of string form fields in the given order, on a fresh call without a time limit or
+ * extra headers. A failed connection rejects with the client's own error.
+ */
+export async function postForm(url: string, fields: FormFields): Promise<TemplateReply> {
+  const { status, body } = await http.get().postForm(url, fields);
+  return { status, inRange: isReplyStatus(status), body, json: () => decodeReply(body) };
+}
+
+/** What a request does when the status falls outside 200..400. */
+export type OutOfRangeRule =
+  /** the list and detail requests: the network toast, and the reply is read all the same */
+  | 'toastThenRead'
+  /** the reference-data loaders: the network toast, then the fetch error */
+  | 'toastThenThrow'
+  /** the other action requests: the fetch error without a toast */
+  | 'throw';
+
+/** postForm, the out-of-range rule, then the decoded reply. */
+export async function requestJson(url: string, fields: FormFields, rule: OutOfRangeRule): Promise<JsonObject> {
+  const reply = await postForm(url, fields);
+  if (!reply.inRange) {
+    if (rule !== 'throw') showNetworkToast();
+    if (rule !== 'toastThenRead') throw new FetchError();
+  }
+  return reply.json();
+}
+
+/** The reply's "status", compared as a whole text by the callers. */
+export function replyStatus(json: JsonObject): unknown {
+  return json.status;
+}
+
+/** The value of "lang_code": the interface language (the default before the language rule has run). */
+export function langCode(): string {
+  return Constants.userMainLang ?? Constants.defaultLang;
+}
