@@ -108,7 +108,7 @@ describe('requestJson', () => {
 });
 
 describe('the reply charset', () => {
-  function replyWith(bytes: Uint8Array, contentType: string): FetchHttp {
+  function replyWith(bytes: Uint8Array<ArrayBuffer>, contentType: string): FetchHttp {
     return new FetchHttp(async () => new Response(bytes, { status: 200, headers: { 'Content-Type': contentType } }));
   }
 
@@ -120,7 +120,7 @@ describe('the reply charset', () => {
 
   it('reads a reply in the charset it names', async () => {
     // "Kőszeg" in ISO-8859-2, where ő is the byte 0xF5
-    const bytes = new Uint8Array([...new TextEncoder().encode('{"name":"K'), 0xf5, ...new TextEncoder().encode('szeg"}')]);
+    const bytes: Uint8Array<ArrayBuffer> = new Uint8Array([...new TextEncoder().encode('{"name":"K'), 0xf5, ...new TextEncoder().encode('szeg"}')]);
     http.set(replyWith(bytes, 'application/json; charset=ISO-8859-2'));
     expect((await requestJson(URL_JOBS, [], 'toastThenRead')).name).toBe('Kőszeg');
   });

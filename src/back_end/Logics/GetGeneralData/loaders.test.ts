@@ -36,7 +36,7 @@ function reply(json: unknown, status = 200): HttpReply {
 
 let fake: FakeHttp;
 let port: RecordingUiPort;
-let log: ReturnType<typeof vi.spyOn>;
+let log: { mock: { calls: unknown[][] } };
 
 beforeEach(() => {
   resetConstants();
@@ -60,7 +60,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 function logged(): string[] {
-  return log.mock.calls.map((call) => String(call[0]));
+  return log.mock.calls.map((call: unknown[]) => String(call[0]));
 }
 
 describe('the reference loaders', () => {
