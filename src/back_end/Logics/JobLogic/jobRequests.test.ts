@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { jobJson } from '../../../testing/modelJson';
+import { reply, signedInRig } from '../../../testing/dashboardRig';
+import { GetJobDetails } from './GetJobDetail';
+import { Jobs } from './GetJobsLogic';
+import { SavedJobLogic } from './SaveJobLogic';
+
+let rig: ReturnType<typeof signedInRig>;
+
+beforeEach(() => {
+  rig = signedInRig();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('the job list request', () => {
+  it('posts the language and the access key to "/jobs" and keeps the server order', async () => {
+    rig.http.route('/jobs', reply({ status: 'ok', jobs: [jobJson({ id: 9 }), jobJson({ id: '3' })] }));
+    const jobs = await new Jobs().getJobs();
+    expect(jobs.map((job) => job.id)).toEqual([9, 3]);
+    expect(rig.http.requests[0].url).toBe('https://portal.test/jobs');
+    expect(rig.http.requests[0].fields).toEqual([
+      ['lang_code', 'hu'],
+      ['access_key', 'k-123'],
+    ]);
+    expect(console.log).toHaveBeenCalledWith('Network action: GetJobs Succssfully');
+  });
+
+  it.each([
+    [400, 'ok', 1, []],
+    [401, 'ok', 1, [['plain', 'Hálózati hiba!']]],
+    [200, 'error', 0, []],
+  ])('status %i with "%s" gives %i jobs and toasts %j', async (status, replyStatus, count, toasts) => {
+    rig.http.route('/jobs', reply({ status: replyStatus, jobs: [jobJson()] }, status));
+    expect(await new Jobs().getJobs()).toHaveLength(count);
+    expect(rig.ui.toasts()).toEqual(toasts);
+  });
+
+  it.each([
+    ['a body that is not JSON', '<html>502</html>'],
+    ['"jobs" not an array', JSON.stringify({ status: 'ok', jobs: {} })],
+    ['an element that is no object', JSON.stringify({ status: 'ok', jobs: ['7'] })],
+  ])('fails on %s', async (_case, body) => {
+    rig.http.route('/jobs', { status: 200, body });
+    await expect(new Jobs().getJobs()).rejects.toThrow();
+  });
+});
+
+describe('the job detail request', () => {
+  it('posts the job id to "/job" and gives the job of an "ok" reply', async () => {
+    rig.http.route('/job', reply({ status: 'ok', job: jobJson({ id: '17', title: 'Barista' }) }));
+    const request = new GetJobDetails();
+    const job = await request.getJobDetail(17);
+    expect(job?.title).toBe('Barista');
+    expect(request.job).toBe(job);
+    expect(rig.http.lastFields('/job')).toEqual({ lang_code: 'hu', access_key: 'k-123', job_id: '17' });
+  });
+
+  it('keeps the last job on a later refusal, and gives none on a fresh instance', async () => {
+    const request = new GetJobDetails();
+    rig.http.enqueue(reply({ status: 'ok', job: jobJson() }), reply({ status: 'error' }, 500));
+    const first = await request.getJobDetail(7);
+    expect(await request.getJobDetail(7)).toBe(first);
+    expect(rig.ui.toasts()).toEqual([['plain', 'Hálózati hiba!']]);
+
+    rig.http.enqueue(reply({ status: 'nope' }));
+    expect(await new GetJobDetails().getJobDetail(7)).toBeNull();
+  });
+});
+
+describe('saving and removing a job', () => {
+  it.each([
+    ['saveJob', '/savejob'],
+    ['removeJob', '/removejob'],
+  ] as const)('%s posts the job id to %s', async (method, path) => {
+    rig.http.route(path, reply({ status: 'ok' }));
+    expect(await new SavedJobLogic()[method](7)).toBe(0);
+    expect(rig.http.requests[0].fields).toEqual([
+      ['lang_code', 'hu'],
+      ['access_key', 'k-123'],
+      ['job_id', '7'],
+    ]);
+  });
+
+  it.each([
+    ['ok', 0, []],
+    ['error', -1, [['plain', 'Eroare de reţea!']]],
+    ['maybe', null, []],
+  ])('"%s" gives %s and toasts %j', async (status, result, toasts) => {
+    rig = signedInRig({ lang: 'ro' });
+    rig.http.route('/savejob', reply({ status }));
+    expect(await new SavedJobLogic().saveJob(7)).toBe(result);
+    expect(rig.ui.toasts()).toEqual(toasts);
+  });
+
+  it('throws the fetch error without a toast outside 200..400', async () => {
+    rig.http.route('/removejob', reply({ status: 'ok' }, 503));
+    await expect(new SavedJobLogic().removeJob(7)).rejects.toThrow('Error while fetching data');
+    expect(rig.ui.toasts()).toEqual([]);
+  });
+});
