@@ -4,6 +4,7 @@ import type { TextSource } from '../../../back_end/General/NetworkAction';
 import { SPKeys } from '../../../back_end/General/SPKeys';
 import { uiPort } from '../../../back_end/General/UiPort';
 import { applyStackRule, decideBack } from './backStack';
+import { FeedbackDraft } from './feedback';
 import { isPageIndex, menuTitles, PAGE, pageFor, stackRuleOf, type PageKey } from './pageTable';
 
 /** One page title of the menu. */
@@ -35,10 +36,8 @@ export class MenuDashboardPageState {
   lastBackIndex: StackEntry | undefined;
   /** Every index chosen in the menu, in order; never shortened. */
   readonly menuHistory: number[] = [];
-  /** The feedback text and its error border live here, so they survive closing the dialog. */
-  reviewText = '';
-  reviewError = false;
-  connected: boolean | undefined;
+  /** The feedback text and its error border, kept while the dashboard lives. */
+  readonly feedback = new FeedbackDraft();
   /** Grows each time a page change shows a page, so page 0 knows when it was shown again. */
   shownCount = 0;
 

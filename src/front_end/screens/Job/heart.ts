@@ -1,0 +1,40 @@
+import type { TextSource } from '../../../back_end/General/NetworkAction';
+import { uiPort } from '../../../back_end/General/UiPort';
+import { SavedJobLogic } from '../../../back_end/Logics/JobLogic/SaveJobLogic';
+import { showNetworkToast } from '../../../back_end/Logics/requestTemplate';
+import type { Job } from '../../../back_end/Models/Job';
+
+/** The heart's own error text; built in, not translated. */
+export const HEART_ERROR_TEXT = 'Error';
+
+export type HeartOutcome = 'saved' | 'removed' | 'refused' | 'failed';
+
+/**
+ * A tap on a job's heart: removes a saved job (isFavourite 1), else saves it, and tells the user.
+ * A failed request (no reply in range, no connection) shows the network toast and leaves the heart.
+ */
+export async function tapHeart(job: Job, texts: TextSource, logic = new SavedJobLogic()): Promise<HeartOutcome> {
+  const removing = job.isFavourite === 1;
+  let result;
+  try {
+    result = removing ? await logic.removeJob(job.id) : await logic.saveJob(job.id);
+  } catch {
+    showNetworkToast();
+    return 'failed';
+  }
+  const ui = uiPort.get();
+  if (result !== 0) {
+    ui.toast('error', HEART_ERROR_TEXT);
+    return 'refused';
+  }
+  const title = job.title ?? '';
+  if (removing) {
+    job.isFavourite = 0;
+    console.log('Eltavolitva');
+    ui.toast('plain', `${title} ${texts.text('deletedFromSavedJob')}`);
+    return 'removed';
+  }
+  job.isFavourite = 1;
+  ui.toast('plain', `${title} ${texts.text('saveJob')}`);
+  return 'saved';
+}
