@@ -1,0 +1,74 @@
+import { preferences } from '../platform/preferences';
+import { loadPush, type PushMessaging } from '../platform/push';
+import { Constants } from '../back_end/General/Constants';
+import { SPKeys } from '../back_end/General/SPKeys';
+import { AppTranslationsDelegate } from '../back_end/localization/AppTranslationsDelegate';
+import { application, type Locale } from '../back_end/localization/Application';
+import { canonicalLanguage, getUserLang, mainLanguage } from '../back_end/localization/languageRule';
+import { holdRestartFor } from './appRestart';
+import { afterFirstScreenPaint } from './firstPaint';
+
+const GENERAL_TOPIC_PREFIX = 'general_';
+
+/** The root screen's state: the translations delegate and the app's one push client. */
+export class LocalisedAppState {
+  /** Replaced at every locale change; null until the device rule has answered at start. */
+  delegate: AppTranslationsDelegate | null = null;
+  /** The language rule started at start; the topic subscription names its topic after it. */
+  private languageSettled: Promise<unknown> = Promise.resolve();
+  private rebuildShell: () => void = () => {};
+
+  constructor(
+    /** The push client, loaded lazily so that its code stays off the first screen. */
+    readonly push: () => Promise<PushMessaging> = loadPush,
+    private readonly waitForFirstPaint: () => Promise<void> = afterFirstScreenPaint,
+  ) {}
+
+  /** The shell's re-render; each one reloads the translations table. */
+  attach(rebuild: () => void): void {
+    this.rebuildShell = rebuild;
+  }
+
+  /** Start-up: the language rule, the delegate, the locale callback, the general topic. None is awaited. */
+  initState(): void {
+    this.languageSettled = this.getUserLang().catch((error: unknown) => console.log(`Language rule failed: ${error}`));
+    void mainLanguage()
+      .catch(() => Constants.defaultLang)
+      .then((locale) => {
+        this.delegate = new AppTranslationsDelegate(locale);
+        this.rebuildShell();
+      });
+    application.onLocaleChanged = (locale) => this.onLocaleChange(locale);
+    void this._subscribeToTopic();
+  }
+
+  getUserLang(): Promise<string> {
+    return getUserLang();
+  }
+
+  /** A language change from the selector or the settings. */
+  async onLocaleChange(locale: Locale): Promise<void> {
+    this.delegate = new AppTranslationsDelegate(locale);
+    this.rebuildShell();
+    const write = preferences.get().setString(SPKeys.userMainLang, canonicalLanguage(locale));
+    holdRestartFor(write);
+    await write;
+    console.log(String(Constants.userMainLang));
+  }
+
+  /** Subscribes to "general_" + language unless the stored flag says not to; failures stay silent. */
+  async _subscribeToTopic(): Promise<void> {
+    try {
+      await this.languageSettled;
+      const enabled = (await preferences.get().getBool(SPKeys.isNotificationEnabled)) ?? false;
+      this.rebuildShell();
+      console.log(String(enabled));
+      if (enabled) return;
+      const topic = GENERAL_TOPIC_PREFIX + (Constants.userMainLang ?? Constants.defaultLang);
+      await this.waitForFirstPaint();
+      await (await this.push()).subscribeToTopic(topic);
+    } catch (error) {
+      console.log(`Topic subscription failed: ${error}`);
+    }
+  }
+}
