@@ -10,6 +10,15 @@ import { Constants } from '../../General/Constants';
 import { User } from '../../Models/User';
 import { resetConstants } from '../../../testing/resetConstants';
 import { LoginLogic } from './LoginLogic';
+import { sha256Hex } from '../../../platform/sha256';
+import {
+  API_BASE,
+  consoleLines,
+  GOOD_USER,
+  reply,
+  signInRig,
+  type SignInRig,
+} from '../../../testing/signInRig';
 
 const failingStore: SecureStore = {
   get: () => Promise.reject(new Error('keystore locked')),
@@ -62,5 +71,114 @@ describe('first-screen choice', () => {
     await new LoginLogic().start();
     const lines = vi.mocked(console.log).mock.calls.map((call) => call.join(' '));
     expect(lines).toEqual(['LoginLogic: Network Connected', 'LoginLogic: Access Key Available']);
+  });
+});
+
+describe('LoginLogic.login', () => {
+  // sha256("  titok123  ") in lower-case hex: the digest is taken over the blanks too.
+  const PASSWORD = '  titok123  ';
+  const DIGEST = sha256Hex(PASSWORD);
+  let rig: SignInRig;
+  let onDone: ReturnType<typeof vi.fn>;
+  const login = () =>
+    new LoginLogic({ email: 'anna@example.hu ', password: PASSWORD, onDone }).login(true);
+
+  beforeEach(() => {
+    rig = signInRig();
+    onDone = vi.fn();
+  });
+
+  it('posts the digest and then the e-mail as typed, nothing else', async () => {
+    rig.http.route('/login', reply(200, { status: 'unknown_user' }));
+    await login();
+    expect(rig.http.requests[0]).toEqual({
+      url: `${API_BASE}/login`,
+      fields: [
+        ['password', DIGEST],
+        ['email', 'anna@example.hu '],
+      ],
+    });
+    expect(DIGEST).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('signs in on "login_ok": key and id into the user, user data fetched, session stored', async () => {
+    rig.http.route('/login', reply(200, { status: 'login_ok', access_key: 'k-42', user_id: '42' }));
+    expect(await login()).toBe(0);
+    expect(Constants.user?.toJson()).toMatchObject({
+      id: 42,
+      access_key: 'k-42',
+      name: 'Popescu Ștefan',
+      city_id: 3,
+    });
+    expect(rig.http.lastFields('/getuser')).toEqual({ access_key: 'k-42' });
+    expect(rig.secure.values.get('acess_key')).toBe('k-42');
+    expect(rig.prefs.values.get('user_id')).toBe('42');
+    expect(rig.prefs.values.has('acess_key')).toBe(false);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(consoleLines(rig)).toContain('Remember: true');
+  });
+
+  it('stores nothing when not asked to remember', async () => {
+    rig.http.route('/login', reply(200, { status: 'login_ok', access_key: 'k-42', user_id: '42' }));
+    expect(await new LoginLogic({ email: 'a@b', password: PASSWORD, onDone }).login(false)).toBe(0);
+    expect(rig.secure.values.size).toBe(0);
+    expect(consoleLines(rig)).toContain('Remember: false');
+  });
+
+  it.each([
+    ['unknown_user', 200, 1],
+    ['unknown_user', 400, 1],
+    ['Login_OK', 200, null],
+    ['error', 200, null],
+  ])('"status" %s at HTTP %d gives %s and stores nothing', async (status, code, result) => {
+    rig.http.route('/login', reply(code, { status }));
+    expect(await login()).toBe(result);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(rig.secure.values.size).toBe(0);
+  });
+
+  it.each([
+    ['HTTP 401', reply(401, { status: 'login_ok', access_key: 'k-42', user_id: '42' })],
+    ['HTTP 500', reply(500, { status: 'unknown_user' })],
+    ['a body that is not JSON', reply(200, '<html>502</html>')],
+    ['a numeric user id', reply(200, { status: 'login_ok', access_key: 'k-42', user_id: 42 })],
+    [
+      'an access key that is not a text',
+      reply(200, { status: 'login_ok', access_key: null, user_id: '42' }),
+    ],
+    ['no connection', new TypeError('Failed to fetch')],
+  ])(
+    'fails on %s without a toast, before onDone, leaving no key or id behind',
+    async (_case, answer) => {
+      rig.http.route('/login', answer);
+      await expect(login()).rejects.toThrow();
+      expect(onDone).not.toHaveBeenCalled();
+      expect(rig.ui.calls).toEqual([]);
+      expect(Constants.user?.accessKey).toBeNull();
+      expect(Constants.user?.id).toBeNull();
+      expect(rig.secure.values.size).toBe(0);
+    },
+  );
+
+  it('fails with the fetch error outside 200..400', async () => {
+    rig.http.route('/login', reply(401, { status: 'login_ok' }));
+    await expect(login()).rejects.toThrow('Error while fetching data');
+  });
+
+  it('takes back key and id when the user-data request fails after "login_ok"', async () => {
+    rig.http.route('/login', reply(200, { status: 'login_ok', access_key: 'k-42', user_id: '42' }));
+    rig.http.route('/getuser', reply(200, { status: 'ok', user: { ...GOOD_USER, user_id: 42 } }));
+    await expect(login()).rejects.toThrow();
+    expect(Constants.user?.accessKey).toBeNull();
+    expect(Constants.user?.id).toBeNull();
+    expect(rig.secure.values.size).toBe(0);
+    expect(rig.prefs.values.has('user_id')).toBe(false);
+  });
+
+  it('never logs the password, its digest or the key', async () => {
+    rig.http.route('/login', reply(200, { status: 'login_ok', access_key: 'k-42', user_id: '42' }));
+    await login();
+    const logged = consoleLines(rig).join('\n');
+    for (const secret of ['titok123', DIGEST, 'k-42']) expect(logged).not.toContain(secret);
   });
 });

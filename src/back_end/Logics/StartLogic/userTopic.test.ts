@@ -16,9 +16,12 @@ it.each([
   ['absent', {}, ['user_42']],
   ['false', { is_notification_enabled: 'false' }, ['user_42']],
   ['true', { is_notification_enabled: 'true' }, []],
-])('with the flag %s subscribes %j, and names the topic either way', async (_case, stored, topics) => {
-  preferences.set(new FakePreferences(stored));
-  await subscribeUserTopic(42);
-  expect([...messaging.topics]).toEqual(topics);
-  expect(vi.mocked(console.log)).toHaveBeenLastCalledWith('subscribed user_42');
-});
+])(
+  'with the flag %s subscribes %j, and names the topic either way',
+  async (_case, stored, topics) => {
+    preferences.set(new FakePreferences(stored));
+    await subscribeUserTopic(42);
+    expect([...messaging.topics]).toEqual(topics);
+    expect(vi.mocked(console.log)).toHaveBeenLastCalledWith('subscribed user_42');
+  },
+);
