@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import {
   connectivity,
   FakeConnectivity,
@@ -79,7 +79,7 @@ describe('LoginLogic.login', () => {
   const PASSWORD = '  titok123  ';
   const DIGEST = sha256Hex(PASSWORD);
   let rig: SignInRig;
-  let onDone: ReturnType<typeof vi.fn>;
+  let onDone: Mock<() => void>;
   const login = () =>
     new LoginLogic({ email: 'anna@example.hu ', password: PASSWORD, onDone }).login(true);
 

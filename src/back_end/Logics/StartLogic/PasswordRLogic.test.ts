@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import {
   API_BASE,
   consoleLines,
@@ -9,7 +9,7 @@ import {
 import { PasswordRecoverLogic } from './PasswordRLogic';
 
 let rig: SignInRig;
-let onDone: ReturnType<typeof vi.fn>;
+let onDone: Mock<() => void>;
 const recover = () => new PasswordRecoverLogic({ email: ' anna@example.hu ', onDone }).recover();
 
 beforeEach(() => {

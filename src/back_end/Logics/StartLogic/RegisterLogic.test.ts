@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { sha256Hex } from '../../../platform/sha256';
 import { Constants } from '../../General/Constants';
 import {
@@ -13,7 +13,7 @@ import { RegisterLogic } from './RegisterLogic';
 
 const OK = { status: 'register_ok', access_key: 'k-77', user_id: 77 };
 let rig: SignInRig;
-let onDone: ReturnType<typeof vi.fn>;
+let onDone: Mock<() => void>;
 const register = () =>
   new RegisterLogic({
     email: 'ana@example.ro',
