@@ -1,0 +1,103 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { appLifecycle } from '../../platform/appLifecycle';
+import type { AppLifecycle } from '../../platform/appLifecycle';
+import { BACK_PRIORITY, backKey, type BackHandler, type BackKeyDispatcher } from './backKey';
+import { DialogLayer } from './dialogs';
+import { routes, type RouteStack } from './routeStack';
+
+/** What a screen knows of its own route. */
+export interface RouteHandle {
+  readonly id: string;
+  readonly key: string;
+  readonly isTop: boolean;
+  /** Closes this route with a result (the promise its push returned resolves with it). */
+  pop(result?: unknown): boolean;
+  /** The route's own answer to the back key while it is on top; returns the removal. */
+  setBackHandler(handler: BackHandler): () => void;
+}
+
+const RouteContext = createContext<RouteHandle | null>(null);
+
+export function useRoute(): RouteHandle {
+  const handle = useContext(RouteContext);
+  if (!handle) throw new Error('useRoute() outside a route of RouteHost');
+  return handle;
+}
+
+/**
+ * Feeds the platform's back key to the dispatcher and answers it, after the overlays, with the top
+ * route's own handler, then with the route pop; on the only route the key leaves the app.
+ */
+export function connectBackKey(
+  stack: RouteStack = routes,
+  dispatcher: BackKeyDispatcher = backKey,
+  lifecycle: AppLifecycle = appLifecycle.get(),
+): () => void {
+  const offRoute = dispatcher.register(BACK_PRIORITY.route, () => stack.handleBack());
+  const offPop = dispatcher.register(BACK_PRIORITY.pop, () => {
+    if (!stack.pop()) void lifecycle.exitApp();
+    return true;
+  });
+  const offFeed = lifecycle.onBackButton(() => dispatcher.dispatch());
+  return () => {
+    offFeed();
+    offPop();
+    offRoute();
+  };
+}
+
+function RouteLayer({ id, routeKey, isTop, children }: { id: string; routeKey: string; isTop: boolean; children: ReactNode }) {
+  const handle = useMemo<RouteHandle>(
+    () => ({
+      id,
+      key: routeKey,
+      isTop,
+      pop: (result) => routes.remove(id, result),
+      setBackHandler: (handler) => routes.setBackHandler(id, handler),
+    }),
+    [id, routeKey, isTop],
+  );
+  // Lower routes stay mounted, keeping their state, but are not shown.
+  return (
+    <div className="route" data-route={routeKey} hidden={!isTop}>
+      <RouteContext.Provider value={handle}>{children}</RouteContext.Provider>
+    </div>
+  );
+}
+
+/** Renders the route stack (only the top route shown) and the open dialogs; `initial` is pushed when the stack is empty. */
+export function RouteHost({ initial }: { initial?: ReactNode }) {
+  const entries = useSyncExternalStore(routes.subscribe, routes.entries);
+  const initialRef = useRef(initial);
+  const scrolls = useRef(new Map<string, number>());
+  const topId = entries.at(-1)?.id;
+
+  useLayoutEffect(() => {
+    if (routes.size === 0 && initialRef.current !== undefined) void routes.push(initialRef.current);
+  }, []);
+
+  useEffect(() => connectBackKey(), []);
+
+  // The page scrolls as a whole: remember where each route was scrolled to and go back there on its return.
+  useLayoutEffect(() => {
+    if (!topId) return;
+    const saved = scrolls.current;
+    for (const id of saved.keys()) if (!routes.entries().some((e) => e.id === id)) saved.delete(id);
+    const target = saved.get(topId) ?? 0;
+    if (window.scrollY !== target) window.scrollTo(0, target);
+    const onScroll = () => saved.set(topId, window.scrollY);
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => window.removeEventListener('scroll', onScroll);
+  }, [topId]);
+
+  return (
+    <>
+      {entries.map((entry) => (
+        <RouteLayer key={entry.id} id={entry.id} routeKey={entry.key} isTop={entry.id === topId}>
+          {entry.node}
+        </RouteLayer>
+      ))}
+      <DialogLayer />
+    </>
+  );
+}

@@ -1,0 +1,111 @@
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ionicIfLoaded, loadIonic } from '../ionic/loadIonic';
+import { BACK_PRIORITY, backKey } from './backKey';
+
+export interface DialogOptions {
+  /** A tap outside closes the dialog with no result (default true; the busy dialog turns it off). */
+  backdropDismiss?: boolean;
+  /** An extra CSS class on the modal. */
+  className?: string;
+}
+
+const DIALOG_CLASS = 'app-dialog';
+
+interface OpenDialog {
+  id: number;
+  render: (close: (value?: unknown) => void) => ReactNode;
+  options: DialogOptions;
+  /** False once closed: the modal then plays its leaving animation and is removed at didDismiss. */
+  open: boolean;
+  close: (value?: unknown) => void;
+}
+
+let dialogs: readonly OpenDialog[] = [];
+const listeners = new Set<() => void>();
+let opened = 0;
+let mountedLayers = 0;
+let detachedLayer = false;
+
+function change(next: readonly OpenDialog[]): void {
+  dialogs = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * Shows a modal dialog and resolves with the value its content passes to close, or with undefined
+ * when it is closed by a tap outside or the back key. Waits for Ionic when it has not loaded yet.
+ */
+export async function showDialog<T>(
+  render: (close: (value?: T) => void) => ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  await loadIonic();
+  if (mountedLayers === 0 && !detachedLayer) mountDetachedLayer();
+  return new Promise<T | undefined>((resolve) => {
+    const id = ++opened;
+    let settled = false;
+    const close = (value?: unknown) => {
+      if (settled) return;
+      settled = true;
+      unregisterBack();
+      resolve(value as T | undefined);
+      change(dialogs.map((d) => (d.id === id ? { ...d, open: false } : d)));
+    };
+    const unregisterBack = backKey.register(BACK_PRIORITY.overlay, () => {
+      close(undefined);
+      return true;
+    });
+    change([...dialogs, { id, render: render as OpenDialog['render'], options, open: true, close }]);
+  });
+}
+
+/** How many dialogs are open (not yet closed). */
+export function openDialogCount(): number {
+  return dialogs.filter((d) => d.open).length;
+}
+
+function remove(id: number): void {
+  change(dialogs.filter((d) => d.id !== id));
+}
+
+/** Renders the open dialogs inside the app's tree (so they see its contexts); RouteHost includes it. */
+export function DialogLayer() {
+  const current = useSyncExternalStore(subscribe, () => dialogs);
+  useEffect(() => {
+    mountedLayers += 1;
+    return () => {
+      mountedLayers -= 1;
+    };
+  }, []);
+  const ionic = ionicIfLoaded();
+  if (!ionic || current.length === 0) return null;
+  const { IonModal } = ionic;
+  return current.map((d) => (
+    <IonModal
+      key={d.id}
+      isOpen={d.open}
+      backdropDismiss={d.options.backdropDismiss ?? true}
+      className={[DIALOG_CLASS, d.options.className].filter(Boolean).join(' ')}
+      onDidDismiss={() => {
+        d.close(undefined);
+        remove(d.id);
+      }}
+    >
+      {d.render(d.close)}
+    </IonModal>
+  ));
+}
+
+/** A page without RouteHost (a test harness page) still gets its dialogs shown. */
+function mountDetachedLayer(): void {
+  const container = document.createElement('div');
+  document.body.append(container);
+  createRoot(container).render(<DialogLayer />);
+  detachedLayer = true;
+}
