@@ -1,19 +1,105 @@
-import Fastify from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { parseForm } from './forms';
+import { scopeHooks, testControlRoutes } from './harness/testControls';
+import { ScopeDirectory } from './harness/scopes';
+import { legalPdfs } from './media/pdfs';
+import { followStateFile, loadStateFile } from './persistence';
+import { accountRoutes } from './routes/account';
+import { applicationRoutes } from './routes/applications';
+import { directoryRoutes } from './routes/directory';
+import { entryRoutes } from './routes/entries';
+import { jobRoutes } from './routes/jobs';
+import { mediaRoutes } from './routes/media';
+import { UPLOAD_LIMIT_BYTES } from './routes/multipart';
+import { profileRoutes } from './routes/profile';
+import { referenceRoutes } from './routes/reference';
+import { LOOPBACK, readSettings } from './settings';
+import { World, type WorldOptions } from './world';
 
-const DEFAULT_PORT = 8100;
-const LOOPBACK = '127.0.0.1';
+export interface PortalOptions {
+  appDir?: string;
+  testControls?: boolean;
+  stateFile?: string;
+  largeCount?: number;
+  log?: (line: string) => void;
+  /** The day the demo deadlines are laid out from (tests pin it). */
+  today?: Date;
+}
 
-export async function startPortal(options: { port?: number; appDir?: string } = {}) {
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d+)?$/;
+
+let documents: Promise<Map<string, Uint8Array>> | undefined;
+
+/** The app's own build on the same origin; the API's POST routes are not shadowed by it. */
+async function serveApp(app: FastifyInstance, appDir: string): Promise<void> {
+  const root = resolve(appDir);
+  if (existsSync(join(root, 'index.html'))) {
+    await app.register(fastifyStatic, { root });
+  } else {
+    app.get('/', (_request, reply) => reply.type('text/plain; charset=utf-8').send('The app is not built yet: run "npm start".'));
+  }
+}
+
+/** A page served by a development server on another loopback port may call the stand-in too. */
+function allowLoopbackOrigins(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin && LOOPBACK_ORIGIN.test(origin)) reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+  });
+}
+
+export async function buildPortal(options: PortalOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
-  await app.register(fastifyStatic, { root: resolve(options.appDir ?? 'dist') });
-  const address = await app.listen({ host: LOOPBACK, port: options.port ?? DEFAULT_PORT });
+  const log = options.log ?? ((line: string) => console.log(line));
+  app.decorate('portalLog', log);
+  await app.register(formbody, { parser: parseForm });
+  await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES } });
+
+  let stateLoaded = false;
+  const directory = new ScopeDirectory((worldOptions: WorldOptions, main: boolean) => {
+    const large = worldOptions.large ?? (main && !stateLoaded ? options.largeCount : undefined);
+    const world = new World({ today: options.today, large });
+    if (main && options.stateFile && !large) {
+      if (!stateLoaded) loadStateFile(world, options.stateFile, log);
+      followStateFile(world, options.stateFile);
+    }
+    if (main) stateLoaded = true;
+    return world;
+  });
+  const controls = options.testControls ?? false;
+  scopeHooks(app, directory, controls);
+  allowLoopbackOrigins(app);
+
+  accountRoutes(app);
+  referenceRoutes(app);
+  jobRoutes(app);
+  applicationRoutes(app);
+  profileRoutes(app);
+  entryRoutes(app);
+  directoryRoutes(app);
+  documents ??= legalPdfs();
+  mediaRoutes(app, await documents);
+  if (controls) testControlRoutes(app, directory);
+  await serveApp(app, options.appDir ?? 'dist');
+  return app;
+}
+
+export async function startPortal(options: PortalOptions & { port?: number } = {}) {
+  const app = await buildPortal(options);
+  const address = await app.listen({ host: LOOPBACK, port: options.port ?? 0 });
   return { app, address };
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const port = Number(process.env.PORT ?? DEFAULT_PORT);
-  const { address } = await startPortal({ port, appDir: process.env.APP_DIR });
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  const settings = readSettings();
+  const { app, address } = await startPortal(settings);
   console.log(`Vandrel is served at ${address}`);
+  if (settings.testControls) console.log(`Test controls are on under ${address}/__test/`);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void app.close().then(() => process.exit(0)));
 }
