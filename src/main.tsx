@@ -1,7 +1,38 @@
 import { createRoot } from 'react-dom/client';
+import { loadSettings, settings, SettingsError } from './platform/settings';
+import { AppRoot } from './front_end/LocalisedApp';
+import { afterFirstScreenPaint } from './front_end/firstPaint';
+import { loadIonic } from './front_end/ionic/loadIonic';
+import './front_end/styles/app.css';
 
-function App() {
-  return <main>Vandrel</main>;
+// The controls' real toasts and busy dialog, once that module exists; until then requests' toasts are recorded.
+const uiPortModules = import.meta.glob<{ registerUiPort?: () => void }>(
+  './front_end/CustomizedWidgets/General/registerUiPort.ts',
+  { eager: true },
+);
+
+async function main(): Promise<void> {
+  // The browser-test build sets the platform seams before anything starts; the condition is fixed at
+  // build time, so production drops this branch and the seams module with it.
+  if (import.meta.env.VITE_TEST_SEAMS === 'true') {
+    const seams = import.meta.glob<{ installTestSeams: () => void | Promise<void> }>('./platform/testSeams.ts');
+    for (const load of Object.values(seams)) await (await load()).installTestSeams();
+  }
+  for (const module of Object.values(uiPortModules)) module.registerUiPort?.();
+
+  const root = createRoot(document.getElementById('root')!);
+  try {
+    settings.set(loadSettings());
+  } catch (error) {
+    if (!(error instanceof SettingsError)) throw error;
+    root.render(<pre role="alert">{error.message}</pre>);
+    return;
+  }
+  root.render(<AppRoot />);
+  // A failed chunk load (offline) is retried by the first overlay that needs Ionic.
+  void afterFirstScreenPaint()
+    .then(() => loadIonic())
+    .catch(() => undefined);
 }
 
-createRoot(document.getElementById('root')!).render(<App />);
+void main();
