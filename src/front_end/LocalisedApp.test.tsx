@@ -1,0 +1,59 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAppLifecycle, appLifecycle } from '../platform/appLifecycle';
+import { FakeDeviceFacts, deviceFacts } from '../platform/device';
+import { FakePreferences, preferences } from '../platform/preferences';
+import { FakePushMessaging, push } from '../platform/push';
+import { assetReader } from '../back_end/localization/translationAssets';
+import { diskAssetReader } from '../testing/diskAssets';
+import { resetConstants } from '../testing/resetConstants';
+import { AppRoot } from './LocalisedApp';
+import { restartInterface } from './appRestart';
+import { routes } from './navigation/routeStack';
+
+let prefs: FakePreferences;
+
+beforeEach(() => {
+  resetConstants();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  appLifecycle.set(new FakeAppLifecycle());
+  push.set(new FakePushMessaging());
+  assetReader.set(diskAssetReader);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function given(language: string, stored: Record<string, string> = {}): void {
+  deviceFacts.set(new FakeDeviceFacts(false, language));
+  prefs = new FakePreferences(stored);
+  preferences.set(prefs);
+}
+
+describe('LocalisedApp', () => {
+  it.each<[string, Record<string, string>, string, string]>([
+    ['a Romanian device with nothing stored', {}, 'ro', 'Autentificare'],
+    ['a Romanian device with "hu" stored', { main_lang: 'hu' }, 'hu', 'Bejelentkezés'],
+  ])('on %s shows the start screen in %s', async (_case, stored, language, text) => {
+    given('ro', stored);
+    render(<AppRoot />);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(prefs.values.get('main_lang')).toBe(language);
+    expect(document.documentElement.lang).toBe(language);
+    expect(document.title).toBe('Vandrel');
+  });
+
+  it('restarts in the newly stored language with only the start screen in the history', async () => {
+    given('hu');
+    render(<AppRoot />);
+    await screen.findByText('Bejelentkezés');
+    act(() => void routes.push(<p>Mentett állások</p>, 'saved'));
+    await prefs.setString('main_lang', 'ro');
+    await act(() => restartInterface());
+    expect(await screen.findByText('Autentificare')).toBeInTheDocument();
+    expect(routes.entries().map((route) => route.key)).toEqual(['start']);
+    expect(screen.queryByText('Mentett állások')).toBeNull();
+  });
+});
