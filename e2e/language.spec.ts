@@ -20,10 +20,14 @@ function storedLanguage(page: Page): Promise<string | null> {
 }
 
 function topics(page: Page): Promise<string[] | undefined> {
-  return page.evaluate(() => (window as unknown as { __vandrel?: { topics(): string[] } }).__vandrel?.topics());
+  return page.evaluate(() =>
+    (window as unknown as { __vandrel?: { topics(): string[] } }).__vandrel?.topics(),
+  );
 }
 
-test('a Romanian device with nothing stored comes up in Romanian and stores "ro"', async ({ page }) => {
+test('a Romanian device with nothing stored comes up in Romanian and stores "ro"', async ({
+  page,
+}) => {
   await startWith(page, { deviceLanguage: 'ro', isIos: false, connectivity: 'wifi' });
   await expect(page.getByText(ro.login).first()).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'ro');

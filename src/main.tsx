@@ -3,22 +3,20 @@ import { loadSettings, settings, SettingsError } from './platform/settings';
 import { AppRoot } from './front_end/LocalisedApp';
 import { afterFirstScreenPaint } from './front_end/firstPaint';
 import { loadIonic } from './front_end/ionic/loadIonic';
+import { registerUiPort } from './front_end/CustomizedWidgets/General/registerUiPort';
 import './front_end/styles/app.css';
-
-// The controls' real toasts and busy dialog, once that module exists; until then requests' toasts are recorded.
-const uiPortModules = import.meta.glob<{ registerUiPort?: () => void }>(
-  './front_end/CustomizedWidgets/General/registerUiPort.ts',
-  { eager: true },
-);
 
 async function main(): Promise<void> {
   // The browser-test build sets the platform seams before anything starts; the condition is fixed at
   // build time, so production drops this branch and the seams module with it.
   if (import.meta.env.VITE_TEST_SEAMS === 'true') {
-    const seams = import.meta.glob<{ installTestSeams: () => void | Promise<void> }>('./platform/testSeams.ts');
+    const seams = import.meta.glob<{ installTestSeams: () => void | Promise<void> }>(
+      './platform/testSeams.ts',
+    );
     for (const load of Object.values(seams)) await (await load()).installTestSeams();
   }
-  for (const module of Object.values(uiPortModules)) module.registerUiPort?.();
+  // Requests' toasts and busy dialog go to the real controls from here on.
+  registerUiPort();
 
   const root = createRoot(document.getElementById('root')!);
   try {

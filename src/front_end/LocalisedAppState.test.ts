@@ -21,7 +21,9 @@ function start(): LocalisedAppState {
 }
 
 async function settled(): Promise<void> {
-  await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^(true|false)$/)));
+  await vi.waitFor(() =>
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^(true|false)$/)),
+  );
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
@@ -84,7 +86,9 @@ describe('start-up', () => {
       async () => {},
     );
     state.initState();
-    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('Topic subscription failed: Error: no messaging'));
+    await vi.waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith('Topic subscription failed: Error: no messaging'),
+    );
   });
 });
 

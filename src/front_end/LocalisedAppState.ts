@@ -4,7 +4,11 @@ import { Constants } from '../back_end/General/Constants';
 import { SPKeys } from '../back_end/General/SPKeys';
 import { AppTranslationsDelegate } from '../back_end/localization/AppTranslationsDelegate';
 import { application, type Locale } from '../back_end/localization/Application';
-import { canonicalLanguage, getUserLang, mainLanguage } from '../back_end/localization/languageRule';
+import {
+  canonicalLanguage,
+  getUserLang,
+  mainLanguage,
+} from '../back_end/localization/languageRule';
 import { holdRestartFor } from './appRestart';
 import { afterFirstScreenPaint } from './firstPaint';
 
@@ -31,7 +35,9 @@ export class LocalisedAppState {
 
   /** Start-up: the language rule, the delegate, the locale callback, the general topic. None is awaited. */
   initState(): void {
-    this.languageSettled = this.getUserLang().catch((error: unknown) => console.log(`Language rule failed: ${error}`));
+    this.languageSettled = this.getUserLang().catch((error: unknown) =>
+      console.log(`Language rule failed: ${error}`),
+    );
     void mainLanguage()
       .catch(() => Constants.defaultLang)
       .then((locale) => {

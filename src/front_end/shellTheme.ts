@@ -19,7 +19,9 @@ export function resolveToolkitLocale(deviceLanguage: string): (typeof SUPPORTED_
 
 /** CSS custom properties the screens' styles read (var(--app-primary) and so on). */
 export function shellStyle(): CSSProperties {
-  const shades = Object.fromEntries(PRIMARY_SWATCH_SHADES.map((shade) => [`--app-primary-${shade}`, PRIMARY_COLOR]));
+  const shades = Object.fromEntries(
+    PRIMARY_SWATCH_SHADES.map((shade) => [`--app-primary-${shade}`, PRIMARY_COLOR]),
+  );
   return {
     fontFamily: `'${APP_FONT_FAMILY}', system-ui, sans-serif`,
     '--app-primary': PRIMARY_COLOR,

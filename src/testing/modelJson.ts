@@ -1,8 +1,15 @@
 // Reply objects as the portal sends them, deliberately awkward: ids as numeric strings next to
 // plain numbers, diacritics in every free text, a null where the server leaves a field empty.
 
-export function companySummaryJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return { name: 'Fűrész és Társa Kft.', logo_url: 'https://cdn.example.org/logo/ftk.png', id: '31', ...overrides };
+export function companySummaryJson(
+  overrides: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    name: 'Fűrész és Társa Kft.',
+    logo_url: 'https://cdn.example.org/logo/ftk.png',
+    id: '31',
+    ...overrides,
+  };
 }
 
 export function jobJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {

@@ -4,7 +4,9 @@ import type { TranslationKey } from '../localization/translationKeys';
 import { NetworkAction } from './NetworkAction';
 import { RecordingUiPort, uiPort } from './UiPort';
 
-const romanian = { text: (key: TranslationKey) => (key === 'networkRequired' ? 'Ai nevoie de internet.' : key) };
+const romanian = {
+  text: (key: TranslationKey) => (key === 'networkRequired' ? 'Ai nevoie de internet.' : key),
+};
 let port: RecordingUiPort;
 
 beforeEach(() => {
@@ -13,13 +15,16 @@ beforeEach(() => {
 });
 
 describe('NetworkAction.run', () => {
-  it.each<ConnectionKind>(['mobile', 'wifi'])('runs the action online (%s) and answers true', async (kind) => {
-    connectivity.set(new FakeConnectivity(kind));
-    const action = vi.fn(async () => {});
-    expect(await new NetworkAction(romanian, action).run()).toBe(true);
-    expect(action).toHaveBeenCalledOnce();
-    expect(port.calls).toEqual([]);
-  });
+  it.each<ConnectionKind>(['mobile', 'wifi'])(
+    'runs the action online (%s) and answers true',
+    async (kind) => {
+      connectivity.set(new FakeConnectivity(kind));
+      const action = vi.fn(async () => {});
+      expect(await new NetworkAction(romanian, action).run()).toBe(true);
+      expect(action).toHaveBeenCalledOnce();
+      expect(port.calls).toEqual([]);
+    },
+  );
 
   it('offline shows the translated error toast, skips the action and answers false', async () => {
     connectivity.set(new FakeConnectivity('none'));
@@ -31,7 +36,9 @@ describe('NetworkAction.run', () => {
 
   it('lets a failing action fail the run', async () => {
     connectivity.set(new FakeConnectivity('wifi'));
-    const run = new NetworkAction(romanian, async () => Promise.reject(new Error('Error while fetching data'))).run();
+    const run = new NetworkAction(romanian, async () =>
+      Promise.reject(new Error('Error while fetching data')),
+    ).run();
     await expect(run).rejects.toThrow('Error while fetching data');
   });
 });

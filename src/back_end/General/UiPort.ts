@@ -10,7 +10,8 @@ export interface UiPort {
   hideBusy(): void;
 }
 
-export type UiCall = { kind: 'toast'; toast: ToastKind; text: string } | { kind: 'showBusy' } | { kind: 'hideBusy' };
+export type UiCall =
+  { kind: 'toast'; toast: ToastKind; text: string } | { kind: 'showBusy' } | { kind: 'hideBusy' };
 
 /** Records every call; the port until the front end registers the real controls, and the test double. */
 export class RecordingUiPort implements UiPort {
@@ -28,7 +29,9 @@ export class RecordingUiPort implements UiPort {
 
   /** The toasts shown so far, as [kind, text] pairs. */
   toasts(): Array<[ToastKind, string]> {
-    return this.calls.flatMap((call) => (call.kind === 'toast' ? [[call.toast, call.text] as [ToastKind, string]] : []));
+    return this.calls.flatMap((call) =>
+      call.kind === 'toast' ? [[call.toast, call.text] as [ToastKind, string]] : [],
+    );
   }
 }
 

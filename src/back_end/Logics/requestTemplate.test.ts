@@ -83,7 +83,10 @@ describe('requestJson', () => {
 
   it('reads a 400 as a reply, without a toast', async () => {
     fake.enqueue({ status: 400, body: '{"status":"error","message":"Hiányzó mező"}' });
-    expect(await requestJson(URL_JOBS, [], 'toastThenThrow')).toEqual({ status: 'error', message: 'Hiányzó mező' });
+    expect(await requestJson(URL_JOBS, [], 'toastThenThrow')).toEqual({
+      status: 'error',
+      message: 'Hiányzó mező',
+    });
     expect(port.calls).toEqual([]);
   });
 
@@ -109,18 +112,26 @@ describe('requestJson', () => {
 
 describe('the reply charset', () => {
   function replyWith(bytes: Uint8Array<ArrayBuffer>, contentType: string): FetchHttp {
-    return new FetchHttp(async () => new Response(bytes, { status: 200, headers: { 'Content-Type': contentType } }));
+    return new FetchHttp(
+      async () => new Response(bytes, { status: 200, headers: { 'Content-Type': contentType } }),
+    );
   }
 
   it('reads a reply that names no charset as UTF-8, keeping ő, ű, ș and ț', async () => {
     const body = '{"status":"ok","name":"Kőszeg, Szűcs, Târgu Mureș, Țara"}';
     http.set(replyWith(new TextEncoder().encode(body), 'application/json'));
-    expect((await requestJson(URL_JOBS, [], 'toastThenRead')).name).toBe('Kőszeg, Szűcs, Târgu Mureș, Țara');
+    expect((await requestJson(URL_JOBS, [], 'toastThenRead')).name).toBe(
+      'Kőszeg, Szűcs, Târgu Mureș, Țara',
+    );
   });
 
   it('reads a reply in the charset it names', async () => {
     // "Kőszeg" in ISO-8859-2, where ő is the byte 0xF5
-    const bytes: Uint8Array<ArrayBuffer> = new Uint8Array([...new TextEncoder().encode('{"name":"K'), 0xf5, ...new TextEncoder().encode('szeg"}')]);
+    const bytes: Uint8Array<ArrayBuffer> = new Uint8Array([
+      ...new TextEncoder().encode('{"name":"K'),
+      0xf5,
+      ...new TextEncoder().encode('szeg"}'),
+    ]);
     http.set(replyWith(bytes, 'application/json; charset=ISO-8859-2'));
     expect((await requestJson(URL_JOBS, [], 'toastThenRead')).name).toBe('Kőszeg');
   });

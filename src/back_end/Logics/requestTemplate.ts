@@ -75,7 +75,11 @@ export type OutOfRangeRule =
   | 'throw';
 
 /** postForm, the out-of-range rule, then the decoded reply. */
-export async function requestJson(url: string, fields: FormFields, rule: OutOfRangeRule): Promise<JsonObject> {
+export async function requestJson(
+  url: string,
+  fields: FormFields,
+  rule: OutOfRangeRule,
+): Promise<JsonObject> {
   const reply = await postForm(url, fields);
   if (!reply.inRange) {
     if (rule !== 'throw') showNetworkToast();

@@ -8,7 +8,13 @@ export class Category {
   jobCategoryID: number;
   languageId: number;
 
-  constructor(fields: { id: number; name: string | null; status: number; jobCategoryID: number; languageId: number }) {
+  constructor(fields: {
+    id: number;
+    name: string | null;
+    status: number;
+    jobCategoryID: number;
+    languageId: number;
+  }) {
     this.id = fields.id;
     this.name = fields.name;
     this.status = fields.status;

@@ -6,7 +6,13 @@ import { ModelFormatError, ModelTypeError } from './readRules';
 describe('Company.fromJson', () => {
   it('reads a company with an empty job list', () => {
     const company = Company.fromJson(companyJson());
-    expect(company).toMatchObject({ id: 31, jobCount: 3, videoUrl: null, isFavourite: 0, imageUrl: '' });
+    expect(company).toMatchObject({
+      id: 31,
+      jobCount: 3,
+      videoUrl: null,
+      isFavourite: 0,
+      imageUrl: '',
+    });
     expect(company.jobs).toEqual([]);
   });
 

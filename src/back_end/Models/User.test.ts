@@ -24,7 +24,9 @@ describe('User', () => {
     user.id = 5;
     user.name = 'Gál Ilona';
     user.accessKey = 'k3y-s3cr3t';
-    expect(String(user)).toBe('User{id: 5, name: Gál Ilona, phone: null, email: null, cityId: null}');
+    expect(String(user)).toBe(
+      'User{id: 5, name: Gál Ilona, phone: null, email: null, cityId: null}',
+    );
     expect(String(user)).not.toContain('k3y-s3cr3t');
   });
 });

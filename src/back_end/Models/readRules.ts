@@ -81,6 +81,7 @@ export function textForm(json: JsonObject, key: string): string {
 /** Object: the value must be a JSON object; absent, null, an array or a scalar fails. */
 export function object(json: JsonObject, key: string): JsonObject {
   const value = json[key];
-  if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value as JsonObject;
+  if (typeof value === 'object' && value !== null && !Array.isArray(value))
+    return value as JsonObject;
   throw new ModelTypeError(`"${key}": expected an object, got ${describe(value)}`);
 }

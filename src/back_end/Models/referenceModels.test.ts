@@ -9,8 +9,20 @@ describe('Category', () => {
 
   it('reads a category and writes its own key names', () => {
     const category = Category.fromJson(json);
-    expect(category).toMatchObject({ id: 3, status: 1, jobCategoryID: 30, languageId: 1, name: 'Építőipar' });
-    expect(Object.keys(category.toJson())).toEqual(['id', 'name', 'status', 'jobCategoryID', 'language_id']);
+    expect(category).toMatchObject({
+      id: 3,
+      status: 1,
+      jobCategoryID: 30,
+      languageId: 1,
+      name: 'Építőipar',
+    });
+    expect(Object.keys(category.toJson())).toEqual([
+      'id',
+      'name',
+      'status',
+      'jobCategoryID',
+      'language_id',
+    ]);
     expect(String(category)).toBe('category_id: 3,name:Építőipar');
   });
 

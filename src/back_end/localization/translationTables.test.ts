@@ -8,7 +8,10 @@ const TABLE_DIR = join(ROOT, 'public', 'assets', 'locale', 'general');
 const LANGUAGES = ['hu', 'ro'] as const;
 
 function table(lang: string): Record<string, unknown> {
-  return JSON.parse(readFileSync(join(TABLE_DIR, `general_${lang}.json`), 'utf8')) as Record<string, unknown>;
+  return JSON.parse(readFileSync(join(TABLE_DIR, `general_${lang}.json`), 'utf8')) as Record<
+    string,
+    unknown
+  >;
 }
 
 function sourceFiles(dir: string): string[] {
@@ -24,7 +27,10 @@ const TEXT_CALL = /\btext\(\s*['"]([^'"]+)['"]\s*\)/g;
 
 function keysUsedInCode(): Array<[file: string, key: string]> {
   return sourceFiles(join(ROOT, 'src')).flatMap((file) =>
-    [...readFileSync(file, 'utf8').matchAll(TEXT_CALL)].map((m): [string, string] => [relative(ROOT, file), m[1]]),
+    [...readFileSync(file, 'utf8').matchAll(TEXT_CALL)].map((m): [string, string] => [
+      relative(ROOT, file),
+      m[1],
+    ]),
   );
 }
 
@@ -57,7 +63,9 @@ describe('translation tables', () => {
     // ș and ț with the comma below, not the cedilla forms
     ['ro', /[şţŞŢ]/],
   ])('%s uses the right accented letters', (lang, wrongLetters) => {
-    const wrong = Object.entries(table(lang)).filter(([, value]) => wrongLetters.test(String(value)));
+    const wrong = Object.entries(table(lang)).filter(([, value]) =>
+      wrongLetters.test(String(value)),
+    );
     expect(wrong).toEqual([]);
   });
 });

@@ -128,16 +128,25 @@ describe('the reference loaders', () => {
   it.each<[string, string]>([
     ['hu', 'Hálózati hiba!'],
     ['ro', 'Eroare de reţea!'],
-  ])('on a 401 in %s show the network toast, then raise the fetch error', async (language, text) => {
-    Constants.userMainLang = language;
-    fake.route('/generaldata', reply(REFERENCE_DATA, 401));
-    await expect(new GetCategories().getCategories()).rejects.toThrow('Error while fetching data');
-    expect(port.toasts()).toEqual([['plain', text]]);
-    expect(Constants.categories).toEqual([]);
-  });
+  ])(
+    'on a 401 in %s show the network toast, then raise the fetch error',
+    async (language, text) => {
+      Constants.userMainLang = language;
+      fake.route('/generaldata', reply(REFERENCE_DATA, 401));
+      await expect(new GetCategories().getCategories()).rejects.toThrow(
+        'Error while fetching data',
+      );
+      expect(port.toasts()).toEqual([['plain', text]]);
+      expect(Constants.categories).toEqual([]);
+    },
+  );
 
   it('keep the records before a failing element, with their ticks', async () => {
-    const cities = [{ city_id: '4', name: 'Deva' }, { city_id: 'négy', name: 'Bad' }, { city_id: '5', name: 'Arad' }];
+    const cities = [
+      { city_id: '4', name: 'Deva' },
+      { city_id: 'négy', name: 'Bad' },
+      { city_id: '5', name: 'Arad' },
+    ];
     fake.route('/generaldata', reply({ status: 'ok', cities }));
     await expect(new GetCities().getCities()).rejects.toThrow(ModelFormatError);
     expect(Constants.cities.map((c) => c.name)).toEqual(['Deva']);
@@ -156,7 +165,10 @@ describe('the reference loaders', () => {
 describe('overlapping loads', () => {
   it('share the load in flight, so every city and tick is there once', async () => {
     fake.route('/generaldata', reply(REFERENCE_DATA));
-    const [first, second] = await Promise.all([new GetCities().getCities(), new GetCities().getCities()]);
+    const [first, second] = await Promise.all([
+      new GetCities().getCities(),
+      new GetCities().getCities(),
+    ]);
     expect(fake.requests).toHaveLength(1);
     expect(first).toBe(second);
     expect(Constants.cities).toHaveLength(3);

@@ -9,7 +9,13 @@ import { Profile } from './Profile';
 describe('Profile.fromJson', () => {
   it('reads a profile with empty lists', () => {
     const profile = Profile.fromJson(profileJson());
-    expect(profile).toMatchObject({ id: 12, cityID: 4, publicProfile: 1, age: '23', city: 'Târgu Mureș' });
+    expect(profile).toMatchObject({
+      id: 12,
+      cityID: 4,
+      publicProfile: 1,
+      age: '23',
+      city: 'Târgu Mureș',
+    });
     expect(profile.profileModelStudies).toEqual([]);
   });
 
@@ -85,9 +91,21 @@ describe('own-profile list items', () => {
   });
 
   it.each<[string, () => unknown, typeof ModelFormatError | typeof ModelTypeError]>([
-    ['a study whose end year is a number', () => MyStudy.fromJson({ ...studyJson, end_year: 2023 }), ModelTypeError],
-    ['a study without an id', () => MyStudy.fromJson({ ...studyJson, id: undefined }), ModelFormatError],
-    ['a facility without a value', () => MyFacility.fromJson({ id: '1', name_hu: 'a', name_ro: 'b' }), ModelFormatError],
+    [
+      'a study whose end year is a number',
+      () => MyStudy.fromJson({ ...studyJson, end_year: 2023 }),
+      ModelTypeError,
+    ],
+    [
+      'a study without an id',
+      () => MyStudy.fromJson({ ...studyJson, id: undefined }),
+      ModelFormatError,
+    ],
+    [
+      'a facility without a value',
+      () => MyFacility.fromJson({ id: '1', name_hu: 'a', name_ro: 'b' }),
+      ModelFormatError,
+    ],
   ])('fails on %s', (_case, read, error) => {
     expect(read).toThrow(error);
   });
@@ -109,8 +127,18 @@ describe('own-profile list items', () => {
   });
 
   it('reads a facility value sent as text', () => {
-    const facility = MyFacility.fromJson({ id: 4, name_hu: 'Csapatmunka', name_ro: 'Lucru în echipă', value: '7' });
+    const facility = MyFacility.fromJson({
+      id: 4,
+      name_hu: 'Csapatmunka',
+      name_ro: 'Lucru în echipă',
+      value: '7',
+    });
     expect(facility.value).toBe(7);
-    expect(facility.toJson()).toEqual({ id: 4, name_hu: 'Csapatmunka', name_ro: 'Lucru în echipă', value: 7 });
+    expect(facility.toJson()).toEqual({
+      id: 4,
+      name_hu: 'Csapatmunka',
+      name_ro: 'Lucru în echipă',
+      value: 7,
+    });
   });
 });

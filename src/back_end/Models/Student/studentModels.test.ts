@@ -35,8 +35,22 @@ describe('StudentModel.fromJson', () => {
 });
 
 describe('public-profile list items', () => {
-  const study = { id: '1', start_year: '2015', end_year: '0000', education: 'Drept', school: 'UBB', description: null };
-  const experience = { id: 2, start_year: '2020', end_year: '2021', employer: 'Pék', position: 'Eladó', description: '' };
+  const study = {
+    id: '1',
+    start_year: '2015',
+    end_year: '0000',
+    education: 'Drept',
+    school: 'UBB',
+    description: null,
+  };
+  const experience = {
+    id: 2,
+    start_year: '2020',
+    end_year: '2021',
+    employer: 'Pék',
+    position: 'Eladó',
+    description: '',
+  };
 
   it('reads a study and an experience, writing "end year" with a blank', () => {
     expect(Study.fromJson(study)).toMatchObject({ id: 1, endYear: '0000', description: null });
@@ -59,7 +73,9 @@ describe('public-profile list items', () => {
   });
 
   it('reads an experience position before its employer', () => {
-    expect(() => Experience.fromJson({ ...experience, employer: 1, position: 2 })).toThrow(/"position"/);
+    expect(() => Experience.fromJson({ ...experience, employer: 1, position: 2 })).toThrow(
+      /"position"/,
+    );
   });
 
   it.each<[string, Record<string, unknown>, unknown]>([
