@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constants } from '../../../back_end/General/Constants';
+import { reply, signInRig, type SignInRig } from '../../../testing/signInRig';
+import { BUSY_PAUSE_MS } from './busyRequest';
+import { LoginState } from './LoginState';
+
+let rig: SignInRig;
+let openDashboard: ReturnType<typeof vi.fn<() => void>>;
+let waits: number[];
+
+function form(email: string, password: string): LoginState {
+  const state = new LoginState({
+    rebuild: () => {},
+    openDashboard,
+    texts: () => ({ text: (key) => `«${key}»` }),
+    wait: async (ms) => {
+      waits.push(ms);
+    },
+  });
+  state.emailController.text = email;
+  state.passwordController.text = password;
+  return state;
+}
+
+beforeEach(() => {
+  rig = signInRig();
+  openDashboard = vi.fn<() => void>();
+  waits = [];
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('login press', () => {
+  it('marks both rows and sends nothing for empty fields', async () => {
+    const state = form('', '');
+    await state.press();
+    expect([state.emailError, state.passwordError]).toEqual([true, true]);
+    expect(rig.http.requests).toEqual([]);
+    expect(rig.ui.calls).toEqual([]);
+  });
+
+  it('shows the busy dialog, pauses a second, signs in and opens the dashboard', async () => {
+    rig.http.route('/login', reply(200, { status: 'login_ok', access_key: 'k-42', user_id: '42' }));
+    const state = form('stefan@example.ro ', '  parola12  ');
+    await state.press();
+    expect(waits).toEqual([BUSY_PAUSE_MS]);
+    expect(rig.ui.calls).toEqual([{ kind: 'showBusy' }, { kind: 'hideBusy' }]);
+    expect(rig.http.lastFields('/login')?.email).toBe('stefan@example.ro ');
+    expect(openDashboard).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect([...rig.push.topics]).toEqual(['user_42']));
+  });
+
+  it('shows the refusal and keeps both fields on "unknown_user"', async () => {
+    rig.http.route('/login', reply(200, { status: 'unknown_user' }));
+    const state = form('anna@example.hu', 'rossz-jelszo');
+    await state.press();
+    expect(state).toMatchObject({ showMessage: true, message: '«unknowuser»' });
+    expect([state.emailController.text, state.passwordController.text]).toEqual([
+      'anna@example.hu',
+      'rossz-jelszo',
+    ]);
+    expect(openDashboard).not.toHaveBeenCalled();
+  });
+
+  it('keeps an old refusal shown on a later valid press', async () => {
+    rig.http.route('/login', reply(200, { status: 'unknown_user' }));
+    const state = form('anna@example.hu', 'rossz-jelszo');
+    await state.press();
+    rig.http.route('/login', reply(200, { status: 'later' }));
+    await state.press();
+    expect(state.showMessage).toBe(true);
+  });
+
+  it.each([
+    ['HTTP 500', reply(500, { status: 'login_ok' })],
+    ['no connection', new TypeError('Failed to fetch')],
+    ['a body that is not JSON', reply(200, '<html/>')],
+    ['a failing user-data request', 'getuser'],
+  ])(
+    'on %s hides the busy dialog, shows the network toast, keeps the fields and opens nothing',
+    async (_case, answer) => {
+      if (answer === 'getuser') {
+        rig.http.route(
+          '/login',
+          reply(200, { status: 'login_ok', access_key: 'k-42', user_id: '42' }),
+        );
+        rig.http.route('/getuser', reply(200, { status: 'ok', user: { user_id: 42 } }));
+      } else {
+        rig.http.route('/login', answer);
+      }
+      const state = form('anna@example.hu', 'jelszó123');
+      await state.press();
+      expect(rig.ui.calls).toEqual([
+        { kind: 'showBusy' },
+        { kind: 'hideBusy' },
+        { kind: 'toast', toast: 'plain', text: 'Eroare de reţea!' },
+      ]);
+      expect([state.emailController.text, state.passwordController.text]).toEqual([
+        'anna@example.hu',
+        'jelszó123',
+      ]);
+      expect(state.showMessage).toBe(false);
+      expect(openDashboard).not.toHaveBeenCalled();
+      expect(Constants.user).toMatchObject({ accessKey: null, id: null });
+      expect(rig.secure.values.size).toBe(0);
+      expect(rig.push.topics.size).toBe(0);
+    },
+  );
+});

@@ -1,0 +1,83 @@
+import { Constants } from '../../../back_end/General/Constants';
+import type { TextSource } from '../../../back_end/General/NetworkAction';
+import { LoginLogic } from '../../../back_end/Logics/StartLogic/LoginLogic';
+import { subscribeUserTopic } from '../../../back_end/Logics/StartLogic/userTopic';
+import { TextController } from '../../CustomizedWidgets/TextFields/TextController';
+import { sendBehindBusy, sleep, type Wait } from './busyRequest';
+import { checkLogin, hasAnyError } from './formChecks';
+
+export interface SignInFormHooks {
+  /** Re-renders the form with the state's new values. */
+  rebuild: () => void;
+  /** Replaces the sign-in page by the dashboard. */
+  openDashboard: () => void;
+  /** The current translations. */
+  texts: () => TextSource;
+  wait?: Wait;
+}
+
+/** The login form's state: its fields, marks and message, and what a press of the button does. */
+export class LoginState {
+  obscurePassword = true;
+  readonly emailController = new TextController();
+  readonly passwordController = new TextController();
+  message: string | null = null;
+  showMessage = false;
+  passwordError = false;
+  emailError = false;
+
+  constructor(private readonly hooks: SignInFormHooks) {}
+
+  toggleObscure(): void {
+    this.obscurePassword = !this.obscurePassword;
+    this.hooks.rebuild();
+  }
+
+  /** Sets both marks from the trimmed texts; true when either is set. */
+  frontEndHasError(): boolean {
+    const errors = checkLogin({
+      email: this.emailController.text,
+      password: this.passwordController.text,
+    });
+    this.passwordError = errors.passwordError;
+    this.emailError = errors.emailError;
+    return hasAnyError(errors);
+  }
+
+  async press(): Promise<void> {
+    if (this.frontEndHasError()) {
+      this.hooks.rebuild();
+      return;
+    }
+    this.hooks.rebuild();
+    const sent = await sendBehindBusy(
+      (onDone) =>
+        new LoginLogic({
+          email: this.emailController.text,
+          password: this.passwordController.text,
+          onDone,
+        }).login(true),
+      this.hooks.wait ?? sleep,
+    );
+    if (!sent.ok) return;
+    if (sent.result === 0) {
+      void this._subscribeToTopic();
+      this.hooks.openDashboard();
+    } else if (sent.result === 1) {
+      this.message = this.hooks.texts().text('unknowuser');
+      this.showMessage = true;
+      this.hooks.rebuild();
+    }
+  }
+
+  /** Not awaited by the press: the dashboard opens while the topic is subscribed. */
+  async _subscribeToTopic(): Promise<void> {
+    try {
+      await subscribeUserTopic(Constants.user?.id ?? null);
+    } catch (error) {
+      console.log(
+        `Topic subscription failed: ${error instanceof Error ? error.name : 'unknown error'}`,
+      );
+    }
+  }
+}

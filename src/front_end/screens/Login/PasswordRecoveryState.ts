@@ -1,0 +1,53 @@
+import type { TextSource } from '../../../back_end/General/NetworkAction';
+import { uiPort } from '../../../back_end/General/UiPort';
+import { PasswordRecoverLogic } from '../../../back_end/Logics/StartLogic/PasswordRLogic';
+import { TextController } from '../../CustomizedWidgets/TextFields/TextController';
+import { sendBehindBusy, sleep, type Wait } from './busyRequest';
+import { checkRecovery } from './formChecks';
+
+export interface RecoveryHooks {
+  rebuild: () => void;
+  /** Closes the recovery dialog. */
+  close: () => void;
+  /** Opens the answer dialog, after the recovery dialog has closed. */
+  showAnswer: () => void;
+  texts: () => TextSource;
+  wait?: Wait;
+}
+
+/** The password-recovery dialog's state: the address, its mark, and the send press. */
+export class PasswordRecoveryState {
+  readonly emailController = new TextController();
+  /** Shown on the field: an address that fails the check is marked, not silently ignored. */
+  emailError = false;
+
+  constructor(private readonly hooks: RecoveryHooks) {}
+
+  frontEndHasError(): boolean {
+    return checkRecovery(this.emailController.text);
+  }
+
+  async press(): Promise<void> {
+    this.emailError = this.frontEndHasError();
+    this.hooks.rebuild();
+    if (this.emailError) return;
+    const sent = await sendBehindBusy(
+      (onDone) => new PasswordRecoverLogic({ email: this.emailController.text, onDone }).recover(),
+      this.hooks.wait ?? sleep,
+    );
+    if (!sent.ok) return;
+    const texts = this.hooks.texts();
+    if (sent.result === 1) {
+      this.hooks.close();
+      this._showDialog();
+    } else if (sent.result === -1) {
+      uiPort.get().toast('error', texts.text('unknowemail'));
+    } else if (sent.result === 0) {
+      uiPort.get().toast('error', texts.text('error'));
+    }
+  }
+
+  _showDialog(): void {
+    this.hooks.showAnswer();
+  }
+}

@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constants } from '../../../back_end/General/Constants';
+import { GOOD_USER, reply, signInRig, type SignInRig } from '../../../testing/signInRig';
+import { RegisterState } from './RegisterState';
+
+let rig: SignInRig;
+let openDashboard: ReturnType<typeof vi.fn<() => void>>;
+
+function form(
+  fields: {
+    email?: string;
+    name?: string;
+    password?: string;
+    terms?: boolean;
+    data?: boolean;
+  } = {},
+) {
+  const state = new RegisterState({
+    rebuild: () => {},
+    openDashboard,
+    texts: () => ({ text: (key) => `«${key}»` }),
+    wait: async () => {},
+  });
+  state.emailController.text = fields.email ?? 'ana@example.ro';
+  state.nameController.text = fields.name ?? 'Ana Maria';
+  state.passwordController.text = fields.password ?? 'parolă-lungă';
+  state.termsAccepted = fields.terms ?? true;
+  state.dataAccepted = fields.data ?? true;
+  return state;
+}
+
+beforeEach(() => {
+  rig = signInRig();
+  openDashboard = vi.fn<() => void>();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('registration press', () => {
+  it('refuses with only the data-handling mark when that box alone is unticked; nothing stored or sent', async () => {
+    const state = form({ data: false });
+    await state.press();
+    expect(state).toMatchObject({
+      dataError: true,
+      termsError: false,
+      nameError: false,
+      emailError: false,
+      passwordError: false,
+    });
+    expect(rig.prefs.values.has('firstLogin')).toBe(false);
+    expect(rig.http.requests).toEqual([]);
+  });
+
+  it('sends a valid name with its blanks and the stored language, then opens the dashboard', async () => {
+    rig.http.route(
+      '/register',
+      reply(200, { status: 'register_ok', access_key: 'k-77', user_id: 77 }),
+    );
+    rig.http.route('/getuser', reply(200, { status: 'ok', user: { ...GOOD_USER, user_id: '77' } }));
+    const state = form({ name: '  Ilona  ' });
+    await state.press();
+    expect(rig.http.lastFields('/register')).toMatchObject({ name: '  Ilona  ', lang_code: 'ro' });
+    expect(Constants.firstLogin).toBe(true);
+    expect(openDashboard).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect([...rig.push.topics]).toEqual(['user_77']));
+  });
+
+  it('offline: the "networkRequired" toast, nothing sent, yet "firstLogin" stays stored as true', async () => {
+    rig.net.set('none');
+    await form().press();
+    expect(rig.ui.toasts()).toEqual([['error', '«networkRequired»']]);
+    expect(rig.http.requests).toEqual([]);
+    expect(rig.prefs.values.get('firstLogin')).toBe('true');
+    expect(Constants.firstLogin).toBe(true);
+  });
+
+  it.each([
+    [200, 'error', '«error»', 'Error'],
+    [500, 'error', '«error»', 'Error'],
+    [200, 'registered_email', '«alreadyRegisteredEmail»', '«alreadyRegisteredEmail»'],
+  ])('HTTP %d "status" %s: message %s and error toast %s', async (code, status, message, toast) => {
+    rig.http.route('/register', reply(code, { status }));
+    const state = form();
+    await state.press();
+    expect(state).toMatchObject({ message, showMessage: true });
+    expect(rig.ui.toasts()).toEqual([['error', toast]]);
+    expect(openDashboard).not.toHaveBeenCalled();
+  });
+
+  it('a bad HTTP status with another reply only closes the busy dialog', async () => {
+    rig.http.route('/register', reply(503, { status: 'maintenance' }));
+    const state = form();
+    await state.press();
+    expect(rig.ui.calls).toEqual([{ kind: 'showBusy' }, { kind: 'hideBusy' }]);
+    expect(state.showMessage).toBe(false);
+  });
+
+  it.each([
+    ['no connection', new TypeError('Failed to fetch')],
+    ['a body that is not JSON', reply(502, '<html>Bad Gateway</html>')],
+    ['a text user id', reply(200, { status: 'register_ok', access_key: 'k-77', user_id: '77' })],
+  ])(
+    'on %s hides the busy dialog, shows the network toast and keeps every field',
+    async (_case, answer) => {
+      rig.http.route('/register', answer);
+      const state = form({ name: 'Ana Maria' });
+      await state.press();
+      expect(rig.ui.calls).toEqual([
+        { kind: 'showBusy' },
+        { kind: 'hideBusy' },
+        { kind: 'toast', toast: 'plain', text: 'Eroare de reţea!' },
+      ]);
+      expect([
+        state.emailController.text,
+        state.nameController.text,
+        state.passwordController.text,
+      ]).toEqual(['ana@example.ro', 'Ana Maria', 'parolă-lungă']);
+      expect(Constants.user).toMatchObject({ accessKey: null, id: null });
+      expect(rig.secure.values.size).toBe(0);
+      expect(rig.prefs.values.get('firstLogin')).toBe('true');
+    },
+  );
+});

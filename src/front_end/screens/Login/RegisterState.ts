@@ -1,0 +1,125 @@
+import { preferences } from '../../../platform/preferences';
+import { Constants } from '../../../back_end/General/Constants';
+import { NetworkAction } from '../../../back_end/General/NetworkAction';
+import { SPKeys } from '../../../back_end/General/SPKeys';
+import { uiPort } from '../../../back_end/General/UiPort';
+import { langCode } from '../../../back_end/Logics/requestTemplate';
+import { RegisterLogic } from '../../../back_end/Logics/StartLogic/RegisterLogic';
+import { subscribeUserTopic } from '../../../back_end/Logics/StartLogic/userTopic';
+import { TextController } from '../../CustomizedWidgets/TextFields/TextController';
+import { sendBehindBusy, sleep } from './busyRequest';
+import { checkRegister, hasAnyError } from './formChecks';
+import type { SignInFormHooks } from './LoginState';
+
+/** The literal the error toast shows for a refused registration, beside the translated message line. */
+const REFUSED_TOAST_TEXT = 'Error';
+
+/** The registration form's state: fields, ticks, the five marks, the message, and the press. */
+export class RegisterState {
+  termsAccepted = false;
+  dataAccepted = false;
+  obscurePassword = true;
+  termsError = false;
+  dataError = false;
+  emailError = false;
+  nameError = false;
+  passwordError = false;
+  message: string | null = null;
+  showMessage = false;
+  readonly emailController = new TextController();
+  readonly nameController = new TextController();
+  readonly passwordController = new TextController();
+
+  constructor(private readonly hooks: SignInFormHooks) {}
+
+  toggleObscure(): void {
+    this.obscurePassword = !this.obscurePassword;
+    this.hooks.rebuild();
+  }
+
+  setTermsAccepted(value: boolean): void {
+    this.termsAccepted = value;
+    this.hooks.rebuild();
+  }
+
+  setDataAccepted(value: boolean): void {
+    this.dataAccepted = value;
+    console.log(String(value));
+    this.hooks.rebuild();
+  }
+
+  /** Sets all five marks at every call; true when any is set. */
+  frontEndHasError(): boolean {
+    const errors = checkRegister({
+      email: this.emailController.text,
+      name: this.nameController.text,
+      password: this.passwordController.text,
+      termsAccepted: this.termsAccepted,
+      dataAccepted: this.dataAccepted,
+    });
+    Object.assign(this, errors);
+    return hasAnyError(errors);
+  }
+
+  async press(): Promise<void> {
+    const invalid = this.frontEndHasError();
+    this.hooks.rebuild();
+    if (invalid) return;
+    // The account counts as new from here on, whatever the request later answers.
+    const prefs = preferences.get();
+    const language = (await prefs.getString(SPKeys.userMainLang)) ?? langCode();
+    await prefs.setBool(SPKeys.firstLogin, true);
+    Constants.firstLogin = await prefs.getBool(SPKeys.firstLogin);
+    console.log(`firstLogin ${Constants.firstLogin}`);
+    await new NetworkAction(this.hooks.texts(), () => this.register(language)).run();
+  }
+
+  private async register(language: string): Promise<void> {
+    const sent = await sendBehindBusy(
+      (onDone) =>
+        new RegisterLogic({
+          email: this.emailController.text,
+          name: this.nameController.text,
+          password: this.passwordController.text,
+          onDone,
+          langCode: language,
+        }).register(),
+      this.hooks.wait ?? sleep,
+    );
+    if (!sent.ok) return;
+    const texts = this.hooks.texts();
+    switch (sent.result) {
+      case 0:
+        void this._subscribeToTopic();
+        this.hooks.openDashboard();
+        return;
+      case 1:
+        this.showRefusal(texts.text('error'), REFUSED_TOAST_TEXT);
+        return;
+      case 2: {
+        const taken = texts.text('alreadyRegisteredEmail');
+        this.showRefusal(taken, taken);
+        return;
+      }
+      default:
+        return;
+    }
+  }
+
+  private showRefusal(message: string, toast: string): void {
+    this.message = message;
+    uiPort.get().toast('error', toast);
+    this.showMessage = true;
+    this.hooks.rebuild();
+  }
+
+  async _subscribeToTopic(): Promise<void> {
+    try {
+      await subscribeUserTopic(Constants.user?.id ?? null);
+    } catch (error) {
+      console.log(
+        `Topic subscription failed: ${error instanceof Error ? error.name : 'unknown error'}`,
+      );
+    }
+  }
+}

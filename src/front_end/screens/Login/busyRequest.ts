@@ -1,0 +1,34 @@
+import { uiPort } from '../../../back_end/General/UiPort';
+import { showNetworkToast } from '../../../back_end/Logics/requestTemplate';
+
+/** The pause between showing the busy dialog and sending a sign-in form's request. */
+export const BUSY_PAUSE_MS = 1000;
+
+export type Wait = (ms: number) => Promise<void>;
+
+export const sleep: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export type SentRequest<T> = { ok: true; result: T } | { ok: false };
+
+/**
+ * Shows the busy dialog, waits the pause, then sends. The request's own `onDone` hides the dialog on
+ * an answer; a request that fails (no connection, a bad status, an unusable reply) hides it here and
+ * shows the network toast, so the student is never left behind a dialog with no word of what happened.
+ */
+export async function sendBehindBusy<T>(
+  send: (onDone: () => void) => Promise<T>,
+  wait: Wait = sleep,
+): Promise<SentRequest<T>> {
+  const ui = uiPort.get();
+  ui.showBusy();
+  await wait(BUSY_PAUSE_MS);
+  try {
+    return { ok: true, result: await send(() => ui.hideBusy()) };
+  } catch (error) {
+    // Only the kind of failure: a reply's text could carry a key or a digest.
+    console.log(`Sign-in request failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+    ui.hideBusy();
+    showNetworkToast();
+    return { ok: false };
+  }
+}
