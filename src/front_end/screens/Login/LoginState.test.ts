@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../../back_end/General/Constants';
+import type { ScriptedReply } from '../../../platform/http';
 import { reply, signInRig, type SignInRig } from '../../../testing/signInRig';
 import { BUSY_PAUSE_MS } from './busyRequest';
 import { LoginState } from './LoginState';
@@ -70,23 +71,17 @@ describe('login press', () => {
     expect(state.showMessage).toBe(true);
   });
 
-  it.each([
+  const SIGNED_IN = reply(200, { status: 'login_ok', access_key: 'k-42', user_id: '42' });
+  it.each<[string, ScriptedReply, ScriptedReply?]>([
     ['HTTP 500', reply(500, { status: 'login_ok' })],
     ['no connection', new TypeError('Failed to fetch')],
     ['a body that is not JSON', reply(200, '<html/>')],
-    ['a failing user-data request', 'getuser'],
+    ['a failing user-data request', SIGNED_IN, reply(200, { status: 'ok', user: { user_id: 42 } })],
   ])(
     'on %s hides the busy dialog, shows the network toast, keeps the fields and opens nothing',
-    async (_case, answer) => {
-      if (answer === 'getuser') {
-        rig.http.route(
-          '/login',
-          reply(200, { status: 'login_ok', access_key: 'k-42', user_id: '42' }),
-        );
-        rig.http.route('/getuser', reply(200, { status: 'ok', user: { user_id: 42 } }));
-      } else {
-        rig.http.route('/login', answer);
-      }
+    async (_case, loginAnswer, userAnswer) => {
+      rig.http.route('/login', loginAnswer);
+      if (userAnswer) rig.http.route('/getuser', userAnswer);
       const state = form('anna@example.hu', 'jelszó123');
       await state.press();
       expect(rig.ui.calls).toEqual([
