@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { deviceFacts } from '../platform/device';
+import { canonicalLanguage } from '../back_end/localization/languageRule';
 
 /** The app shell's fixed values. */
 export const APP_TITLE = 'Vandrel';
@@ -12,9 +14,15 @@ export const PRIMARY_SWATCH_SHADES = [50, 100, 200, 300, 400, 500, 600, 700, 800
 /** The languages the shell offers the toolkit, in order; an unmatched device locale takes the first. */
 export const SUPPORTED_LOCALES = ['hu', 'ro'] as const;
 
-/** The toolkit's own texts (pickers, dialog buttons) follow the device locale resolved against these. */
-export function resolveToolkitLocale(deviceLanguage: string): (typeof SUPPORTED_LOCALES)[number] {
-  return SUPPORTED_LOCALES.find((locale) => locale === deviceLanguage) ?? SUPPORTED_LOCALES[0];
+/** The device locale resolved against the supported ones; the toolkit's own texts (pickers) follow it. */
+export async function toolkitLocale(): Promise<(typeof SUPPORTED_LOCALES)[number]> {
+  const device = canonicalLanguage(
+    await deviceFacts
+      .get()
+      .languageCode()
+      .catch(() => SUPPORTED_LOCALES[0]),
+  );
+  return SUPPORTED_LOCALES.find((locale) => locale === device) ?? SUPPORTED_LOCALES[0];
 }
 
 /** CSS custom properties the screens' styles read (var(--app-primary) and so on). */
