@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { DEMO_ACCOUNTS } from './catalog/demoAccounts';
+import { readSettings } from './settings';
+import { postJson, signIn, testPortal } from './testing/portalClient';
+
+const open: FastifyInstance[] = [];
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((app) => app.close()));
+});
+
+async function portalWith(options: Parameters<typeof testPortal>[0]) {
+  const portal = await testPortal(options);
+  open.push(portal.app);
+  return portal;
+}
+
+describe('the same origin', () => {
+  it('serves the built app by GET and the API by POST on the same paths', async () => {
+    const appDir = mkdtempSync(join(tmpdir(), 'vandrel-app-'));
+    writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Vandrel</title>');
+    writeFileSync(join(appDir, 'login'), 'a file named like an API path');
+    const { app } = await portalWith({ appDir });
+    expect((await app.inject({ method: 'GET', url: '/' })).body).toContain('<title>Vandrel</title>');
+    expect((await postJson(app, '/login', { email: 'x@vandrel.test', password: 'x' })).status).toBe('unknown_user');
+  });
+
+  it('says how to build the app when there is no build', async () => {
+    const { app } = await portalWith({});
+    expect((await app.inject({ method: 'GET', url: '/' })).body).toContain('npm start');
+  });
+});
+
+describe('the state file', () => {
+  it('keeps accounts, keys and saved jobs across runs', async () => {
+    const stateFile = join(mkdtempSync(join(tmpdir(), 'vandrel-state-')), 'state.json');
+    const first = await portalWith({ stateFile });
+    const key = await signIn(first.app, DEMO_ACCOUNTS.mihai.email);
+    await postJson(first.app, '/savejob', { lang_code: 'ro', access_key: key, job_id: '30' });
+    expect(readFileSync(stateFile, 'utf8')).not.toContain('"password"');
+    await first.app.close();
+
+    const second = await portalWith({ stateFile });
+    const saved = await postJson(second.app, '/savedjobs', { lang_code: 'ro', access_key: key });
+    expect((saved.jobs as { id: unknown }[]).map((job) => Number(job.id))).toEqual([10, 21, 30]);
+  });
+
+  it('starts from the demo data when the file is broken, and says so', async () => {
+    const stateFile = join(mkdtempSync(join(tmpdir(), 'vandrel-state-')), 'state.json');
+    writeFileSync(stateFile, '{ not json');
+    const { app, lines } = await portalWith({ stateFile });
+    expect(lines.some((line) => line.includes('could not be read'))).toBe(true);
+    await expect(signIn(app, DEMO_ACCOUNTS.anna.email)).resolves.toMatch(/^[0-9a-f]{64}$/);
+  });
+});
+
+describe('the settings', () => {
+  it('read the environment, with the large-data mode only under the test controls', () => {
+    expect(readSettings({ PORT: '8250', APP_DIR: 'dist-e2e', PORTAL_LARGE_COUNT: '500' })).toEqual({
+      port: 8250,
+      appDir: 'dist-e2e',
+      testControls: false,
+      stateFile: undefined,
+      largeCount: undefined,
+    });
+    expect(readSettings({ PORTAL_TEST_CONTROLS: 'true', PORTAL_LARGE_COUNT: '500' })).toMatchObject({ port: 8100, testControls: true, largeCount: 500 });
+    expect(() => readSettings({ PORT: 'nyolc' })).toThrow(/PORT/);
+  });
+});
