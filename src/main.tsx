@@ -9,12 +9,8 @@ import './front_end/styles/app.css';
 async function main(): Promise<void> {
   // The browser-test build sets the platform seams before anything starts; the condition is fixed at
   // build time, so production drops this branch and the seams module with it.
-  if (import.meta.env.VITE_TEST_SEAMS === 'true') {
-    const seams = import.meta.glob<{ installTestSeams: () => void | Promise<void> }>(
-      './platform/testSeams.ts',
-    );
-    for (const load of Object.values(seams)) await (await load()).installTestSeams();
-  }
+  if (import.meta.env.VITE_TEST_SEAMS === 'true')
+    (await import('./platform/testSeams')).installTestSeams();
   // Requests' toasts and busy dialog go to the real controls from here on.
   registerUiPort();
 
