@@ -94,7 +94,8 @@ export function DialogLayer() {
       className={[DIALOG_CLASS, d.options.className].filter(Boolean).join(' ')}
       onDidDismiss={() => {
         d.close(undefined);
-        remove(d.id);
+        // Unmounting inside Ionic's own didDismiss handling breaks its DOM clean-up: leave it a turn.
+        setTimeout(() => remove(d.id), 0);
       }}
     >
       {d.render(d.close)}
