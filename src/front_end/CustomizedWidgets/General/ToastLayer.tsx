@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { deviceFacts } from '../../../platform/device';
 import { ionicIfLoaded, loadIonic } from '../../ionic/loadIonic';
@@ -27,22 +27,33 @@ export function ensureToastLayer(): void {
   );
 }
 
+/**
+ * One toast element for all toasts: it is closed and opened again for the next one, since an
+ * overlay element swapped for another while dismissing is not presented.
+ */
 function ToastLayer() {
   const current = useSyncExternalStore(toastQueue.subscribe, toastQueue.current);
+  const [openId, setOpenId] = useState<number | null>(null);
+  // The closed state is committed first, so the element sees the change to open.
+  useEffect(() => {
+    if (current && current.id !== openId) setOpenId(current.id);
+  }, [current, openId]);
   const ionic = ionicIfLoaded();
-  if (!ionic || !current) return null;
+  if (!ionic) return null;
   const { IonToast } = ionic;
-  const colours = { '--background': argb(TOAST_BACKGROUND[current.kind]), '--color': argb(TOAST_TEXT_COLOR) } as CSSProperties;
+  const kind = current?.kind ?? 'plain';
+  const colours = { '--background': argb(TOAST_BACKGROUND[kind]), '--color': argb(TOAST_TEXT_COLOR) } as CSSProperties;
   return (
     <IonToast
-      key={current.id}
-      isOpen
-      message={current.text}
+      isOpen={current !== undefined && current.id === openId}
+      message={current?.text ?? ''}
       duration={durationMs}
       position="bottom"
-      cssClass={toastClass(current.kind)}
+      cssClass={toastClass(kind)}
       style={colours}
-      onDidDismiss={() => toastQueue.dismissed(current.id)}
+      onDidDismiss={() => {
+        if (current) toastQueue.dismissed(current.id);
+      }}
     />
   );
 }
