@@ -39,15 +39,14 @@ function subscribe(listener: () => void): () => void {
 
 /**
  * Shows a modal dialog and resolves with the value its content passes to close, or with undefined
- * when it is closed by a tap outside or the back key. Waits for Ionic when it has not loaded yet.
+ * when it is closed by a tap outside or the back key. Until Ionic has loaded, the dialog already
+ * counts as open: the back key closes it then too, and it never appears.
  */
-export async function showDialog<T>(
+export function showDialog<T>(
   render: (close: (value?: T) => void) => ReactNode,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
-  await loadIonic();
-  if (mountedLayers === 0 && !detachedLayer) mountDetachedLayer();
-  return new Promise<T | undefined>((resolve) => {
+  return new Promise<T | undefined>((resolve, reject) => {
     const id = ++opened;
     let settled = false;
     const close = (value?: unknown) => {
@@ -61,7 +60,18 @@ export async function showDialog<T>(
       close(undefined);
       return true;
     });
-    change([...dialogs, { id, render: render as OpenDialog['render'], options, open: true, close }]);
+    loadIonic().then(
+      () => {
+        if (settled) return;
+        if (mountedLayers === 0 && !detachedLayer) mountDetachedLayer();
+        change([...dialogs, { id, render: render as OpenDialog['render'], options, open: true, close }]);
+      },
+      (error: unknown) => {
+        settled = true;
+        unregisterBack();
+        reject(error);
+      },
+    );
   });
 }
 
