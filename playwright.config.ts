@@ -41,7 +41,12 @@ export default defineConfig({
     command: `npx vite build --mode e2e && npx tsx dev/portal/server.ts`,
     // The test controls give each test its own scope in the stand-in (see e2e/fixtures.ts); a developer's
     // state file is left out so every run starts from the demo data.
-    env: { PORT: String(E2E_PORT), APP_DIR: 'dist-e2e', PORTAL_TEST_CONTROLS: 'true', PORTAL_STATE_FILE: '' },
+    env: {
+      PORT: String(E2E_PORT),
+      APP_DIR: 'dist-e2e',
+      PORTAL_TEST_CONTROLS: 'true',
+      PORTAL_STATE_FILE: '',
+    },
     gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
     url: `http://127.0.0.1:${E2E_PORT}/`,
     reuseExistingServer: !process.env.CI,

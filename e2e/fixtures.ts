@@ -2,7 +2,11 @@ import { randomUUID } from 'node:crypto';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, type DemoAccount } from '../dev/portal/catalog/demoAccounts';
 import type { FaultSpec } from '../dev/portal/harness/faults';
-import { TEST_CONTROL_PREFIX, TEST_SCOPE_COOKIE, TEST_SCOPE_HEADER } from '../dev/portal/harness/testScope';
+import {
+  TEST_CONTROL_PREFIX,
+  TEST_SCOPE_COOKIE,
+  TEST_SCOPE_HEADER,
+} from '../dev/portal/harness/testScope';
 
 export { expect, DEMO_ACCOUNTS, DEMO_PASSWORD };
 export type { FaultSpec };
@@ -16,7 +20,8 @@ export interface PortalSession {
 }
 
 /** A user to sign in: a demo account, or any e-mail address (a new account is made for an unknown one). */
-export type AccountChoice = DemoAccount | { email?: string; name?: string; password?: string; lang?: 'hu' | 'ro' };
+export type AccountChoice =
+  DemoAccount | { email?: string; name?: string; password?: string; lang?: 'hu' | 'ro' };
 
 export interface StartOptions {
   lang?: 'hu' | 'ro';
@@ -37,8 +42,14 @@ export class Portal {
   ) {}
 
   private async control(path: string, body: object = {}): Promise<Record<string, unknown>> {
-    const reply = await this.request.post(`${TEST_CONTROL_PREFIX}${path}`, { data: body, headers: { [TEST_SCOPE_HEADER]: this.scope } });
-    if (!reply.ok()) throw new Error(`${TEST_CONTROL_PREFIX}${path} answered ${reply.status()}: ${await reply.text()}`);
+    const reply = await this.request.post(`${TEST_CONTROL_PREFIX}${path}`, {
+      data: body,
+      headers: { [TEST_SCOPE_HEADER]: this.scope },
+    });
+    if (!reply.ok())
+      throw new Error(
+        `${TEST_CONTROL_PREFIX}${path} answered ${reply.status()}: ${await reply.text()}`,
+      );
     return (await reply.json()) as Record<string, unknown>;
   }
 
@@ -50,7 +61,11 @@ export class Portal {
   /** N jobs, companies and students (N up to 10,000) besides the demo accounts. */
   async largeData(count: number): Promise<{ jobs: number; companies: number; students: number }> {
     const reply = await this.control('reset', { large: count });
-    return { jobs: reply.jobs as number, companies: reply.companies as number, students: reply.students as number };
+    return {
+      jobs: reply.jobs as number,
+      companies: reply.companies as number,
+      students: reply.students as number,
+    };
   }
 
   /** Arms a fault for the requests of one path ("*" for every path) of this test. */
@@ -65,8 +80,16 @@ export class Portal {
   /** Signs a user in through the test API and gives its access key. */
   async signIn(account: AccountChoice = DEMO_ACCOUNTS.anna): Promise<PortalSession> {
     const reply = await this.control('signin', account);
-    if (reply.status !== 'ok') throw new Error(`signing in ${String(reply.email ?? 'a user')} answered ${String(reply.status)}`);
-    return { accessKey: reply.access_key as string, userId: reply.user_id as number, email: reply.email as string, name: reply.name as string };
+    if (reply.status !== 'ok')
+      throw new Error(
+        `signing in ${String(reply.email ?? 'a user')} answered ${String(reply.status)}`,
+      );
+    return {
+      accessKey: reply.access_key as string,
+      userId: reply.user_id as number,
+      email: reply.email as string,
+      name: reply.name as string,
+    };
   }
 
   /** What the stand-in keeps for an account: profile, saved jobs, applications, comments. */
@@ -83,11 +106,20 @@ export class Portal {
    * Makes the page start as the app does after an earlier sign-in: the stored access key, user id,
    * name and language. Call it before `page.goto`, after any init script of the test's own.
    */
-  async startSignedIn(page: Page, session: PortalSession, options: StartOptions = {}): Promise<void> {
+  async startSignedIn(
+    page: Page,
+    session: PortalSession,
+    options: StartOptions = {},
+  ): Promise<void> {
     const values = {
       connectivity: 'wifi',
       ...options.init,
-      preferences: { main_lang: options.lang ?? 'hu', user_id: session.userId, name: session.name, ...(options.init?.preferences as object) },
+      preferences: {
+        main_lang: options.lang ?? 'hu',
+        user_id: session.userId,
+        name: session.name,
+        ...(options.init?.preferences as object),
+      },
       secure: { acess_key: session.accessKey, ...(options.init?.secure as object) },
     };
     await page.addInitScript((start) => {

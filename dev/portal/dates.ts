@@ -29,6 +29,7 @@ export function ageOn(birthday: string, today: Date): number | null {
   if (!isValidIsoDay(birthday)) return null;
   const [year, month, day] = birthday.split('-').map(Number);
   let age = today.getFullYear() - year;
-  if (today.getMonth() + 1 < month || (today.getMonth() + 1 === month && today.getDate() < day)) age -= 1;
+  if (today.getMonth() + 1 < month || (today.getMonth() + 1 === month && today.getDate() < day))
+    age -= 1;
   return age;
 }

@@ -14,7 +14,11 @@ describe('the filter', () => {
     ['one of its languages', { languages: [2, 3] }, true],
     ['none of its languages', { languages: [2] }, false],
     ['its city but another category', { cities: [3], categories: [4] }, false],
-    ['a tick in every list that it matches', { cities: [3], categories: [4, 17], languages: [1] }, true],
+    [
+      'a tick in every list that it matches',
+      { cities: [3], categories: [4, 17], languages: [1] },
+      true,
+    ],
   ])('with %s: %s', (_case, ticked, expected) => {
     expect(matchesFilter(job, { ...none, ...ticked })).toBe(expected);
   });

@@ -3,11 +3,17 @@ import { parseBilingual, parseForm, parseWhole, parseWholeList, readFields } fro
 
 describe('form fields', () => {
   it('keeps UTF-8 text, blanks and the first of repeated fields', () => {
-    expect(parseForm('comment=%20%20%20&name=%C5%90sz+%C8%98tefan&name=x')).toEqual({ comment: '   ', name: 'Ősz Ștefan' });
+    expect(parseForm('comment=%20%20%20&name=%C5%90sz+%C8%98tefan&name=x')).toEqual({
+      comment: '   ',
+      name: 'Ősz Ștefan',
+    });
   });
 
   it('names the first missing field and counts an empty value as present', () => {
-    expect(readFields({ a: '', b: 'x' }, ['a', 'b'])).toEqual({ ok: true, values: { a: '', b: 'x' } });
+    expect(readFields({ a: '', b: 'x' }, ['a', 'b'])).toEqual({
+      ok: true,
+      values: { a: '', b: 'x' },
+    });
     expect(readFields({ a: 'x' }, ['a', 'b', 'c'])).toEqual({ ok: false, missing: 'b' });
   });
 

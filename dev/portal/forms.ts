@@ -10,8 +10,7 @@ export function parseForm(body: string): Record<string, string> {
 }
 
 export type FieldRead<K extends string> =
-  | { ok: true; values: Record<K, string> }
-  | { ok: false; missing: string };
+  { ok: true; values: Record<K, string> } | { ok: false; missing: string };
 
 /** Every named field must be present; an empty value still counts as present. */
 export function readFields<K extends string>(body: unknown, names: readonly K[]): FieldRead<K> {

@@ -8,7 +8,9 @@ export function loadStateFile(world: World, file: string, log: (line: string) =>
     world.restore(JSON.parse(readFileSync(file, 'utf8')) as WorldSnapshot);
     log(`portal: state read from ${file}`);
   } catch (error) {
-    log(`portal: the state file ${file} could not be read (${(error as Error).message}); starting from the demo data`);
+    log(
+      `portal: the state file ${file} could not be read (${(error as Error).message}); starting from the demo data`,
+    );
   }
 }
 

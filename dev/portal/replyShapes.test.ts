@@ -17,7 +17,14 @@ import { Study } from '../../src/back_end/Models/Student/Study';
 import { readUserReply } from '../../src/back_end/Logics/StartLogic/userReply';
 import { DEMO_ACCOUNTS } from './catalog/demoAccounts';
 import { JSON_CONTENT_TYPE } from './jsonReply';
-import { allKeys, postForm, postJson, signIn, testPortal, type TestPortal } from './testing/portalClient';
+import {
+  allKeys,
+  postForm,
+  postJson,
+  signIn,
+  testPortal,
+  type TestPortal,
+} from './testing/portalClient';
 
 // The replies are read with the app's own models, so the stand-in and the app cannot drift apart.
 let portal: TestPortal;
@@ -30,7 +37,8 @@ beforeAll(async () => {
 afterAll(() => portal.app.close());
 
 const asObjects = (value: unknown) => value as JsonObject[];
-const post = (path: string, fields: Record<string, string>) => postJson(portal.app, path, { access_key: key, ...fields });
+const post = (path: string, fields: Record<string, string>) =>
+  postJson(portal.app, path, { access_key: key, ...fields });
 
 /** Both JSON forms of a number that the model reads from its text appear across the records. */
 function formsOf(records: JsonObject[], field: string): Set<string> {
@@ -50,7 +58,9 @@ describe('reference lists', () => {
     expect(categories[0].name).toBe(category);
     expect(cities[0].name).toBe(city);
     expect(languages[0].name).toBe(language);
-    expect(languages.map((entry) => entry.languageId)).toEqual(languages.map((_, index) => index + 1));
+    expect(languages.map((entry) => entry.languageId)).toEqual(
+      languages.map((_, index) => index + 1),
+    );
   });
 
   it('gives each category a row id apart from the job-category id the filter sends', async () => {
@@ -58,7 +68,9 @@ describe('reference lists', () => {
     for (const category of asObjects(reply.categories).map((json) => Category.fromJson(json))) {
       expect(category.id).not.toBe(category.jobCategoryID);
     }
-    expect(formsOf(asObjects(reply.categories), 'job_category_id')).toEqual(new Set(['number', 'string']));
+    expect(formsOf(asObjects(reply.categories), 'job_category_id')).toEqual(
+      new Set(['number', 'string']),
+    );
     expect(formsOf(asObjects(reply.cities), 'city_id')).toEqual(new Set(['number', 'string']));
   });
 });
@@ -72,7 +84,9 @@ describe('job replies', () => {
     expect(Job.fromJson(asObjects(ro.jobs)[0]).title).not.toBe(jobs[0].title);
     expect(formsOf(asObjects(hu.jobs), 'id')).toEqual(new Set(['number', 'string']));
     expect(formsOf(asObjects(hu.jobs), 'is_favourite')).toEqual(new Set(['number', 'string']));
-    expect(new Set(asObjects(hu.jobs).map((job) => typeof (job.company as JsonObject).id))).toEqual(new Set(['string']));
+    expect(new Set(asObjects(hu.jobs).map((job) => typeof (job.company as JsonObject).id))).toEqual(
+      new Set(['string']),
+    );
   });
 
   it('carry deadlines in the past and the future, and the no-deadline marker', async () => {
@@ -97,7 +111,9 @@ describe('directory replies', () => {
     const reply = await post('/companies', { lang_code: 'hu' });
     const companies = asObjects(reply.companies).map((json) => Company.fromJson(json));
     expect(companies).toHaveLength(10);
-    expect(companies.filter((company) => (company.videoUrl ?? '') !== '').length).toBeGreaterThan(0);
+    expect(companies.filter((company) => (company.videoUrl ?? '') !== '').length).toBeGreaterThan(
+      0,
+    );
     expect(formsOf(asObjects(reply.companies), 'is_favourite')).toEqual(new Set(['number']));
     expect(formsOf(asObjects(reply.companies), 'id')).toEqual(new Set(['number', 'string']));
   });
@@ -119,7 +135,9 @@ describe('directory replies', () => {
     const reply = await post('/student', { lang_code: 'hu', student_id: '3' });
     const json = reply.student as JsonObject;
     expect(StudentModel.fromJson(json).name).toBe('Szabó Bence');
-    expect(asObjects(json.facilities).map((facility) => Facility.fromJson(facility)).length).toBeGreaterThan(1);
+    expect(
+      asObjects(json.facilities).map((facility) => Facility.fromJson(facility)).length,
+    ).toBeGreaterThan(1);
     const studies = asObjects(json.studies).map((study) => Study.fromJson(study));
     expect(studies.some((study) => study.endYear === '0')).toBe(true);
     asObjects(json.experiences).forEach((experience) => Experience.fromJson(experience));
@@ -158,10 +176,14 @@ describe('every reply', () => {
     ['/generaldata', { lang_code: 'hu' }],
   ];
 
-  it.each(readers)('%s uses none of the writer-only keys and says its charset', async (path, fields) => {
-    const reply = await postForm(portal.app, path, { access_key: key, ...fields });
-    expect(reply.headers['content-type']).toBe(JSON_CONTENT_TYPE);
-    const keys = allKeys(reply.json());
-    for (const writerKey of ['jobDetail_description', 'end year', 'jobCategoryID']) expect(keys.has(writerKey)).toBe(false);
-  });
+  it.each(readers)(
+    '%s uses none of the writer-only keys and says its charset',
+    async (path, fields) => {
+      const reply = await postForm(portal.app, path, { access_key: key, ...fields });
+      expect(reply.headers['content-type']).toBe(JSON_CONTENT_TYPE);
+      const keys = allKeys(reply.json());
+      for (const writerKey of ['jobDetail_description', 'end year', 'jobCategoryID'])
+        expect(keys.has(writerKey)).toBe(false);
+    },
+  );
 });

@@ -19,14 +19,68 @@ async function portalWith(options: Parameters<typeof testPortal>[0]) {
   return portal;
 }
 
+const OPERATIONS = [
+  '/login',
+  '/register',
+  '/lostpassword',
+  '/getuser',
+  '/havecomment',
+  '/generaldata',
+  '/jobs',
+  '/job',
+  '/applyjob',
+  '/savedjobs',
+  '/savejob',
+  '/removejob',
+  '/appliedjobs',
+  '/myprofile',
+  '/saveprofiledata',
+  '/updateaboutme',
+  '/updatepublicprofile',
+  '/saveprofileimage',
+  '/addstudy',
+  '/updatestudy',
+  '/deletestudy',
+  '/addexperience',
+  '/updateexperience',
+  '/deleteexperience',
+  '/addfacility',
+  '/updatefacility',
+  '/deletefacility',
+  '/companies',
+  '/company',
+  '/students',
+  '/student',
+];
+
+it.each(OPERATIONS)(
+  '%s is an operation that answers an empty form with "error" in UTF-8 JSON',
+  async (path) => {
+    const { app } = await portalWith({});
+    const reply = await app.inject({
+      method: 'POST',
+      url: path,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: '',
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(reply.json()).toEqual({ status: 'error' });
+  },
+);
+
 describe('the same origin', () => {
   it('serves the built app by GET and the API by POST on the same paths', async () => {
     const appDir = mkdtempSync(join(tmpdir(), 'vandrel-app-'));
     writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Vandrel</title>');
     writeFileSync(join(appDir, 'login'), 'a file named like an API path');
     const { app } = await portalWith({ appDir });
-    expect((await app.inject({ method: 'GET', url: '/' })).body).toContain('<title>Vandrel</title>');
-    expect((await postJson(app, '/login', { email: 'x@vandrel.test', password: 'x' })).status).toBe('unknown_user');
+    expect((await app.inject({ method: 'GET', url: '/' })).body).toContain(
+      '<title>Vandrel</title>',
+    );
+    expect((await postJson(app, '/login', { email: 'x@vandrel.test', password: 'x' })).status).toBe(
+      'unknown_user',
+    );
   });
 
   it('says how to build the app when there is no build', async () => {
@@ -67,7 +121,9 @@ describe('the settings', () => {
       stateFile: undefined,
       largeCount: undefined,
     });
-    expect(readSettings({ PORTAL_TEST_CONTROLS: 'true', PORTAL_LARGE_COUNT: '500' })).toMatchObject({ port: 8100, testControls: true, largeCount: 500 });
+    expect(readSettings({ PORTAL_TEST_CONTROLS: 'true', PORTAL_LARGE_COUNT: '500' })).toMatchObject(
+      { port: 8100, testControls: true, largeCount: 500 },
+    );
     expect(() => readSettings({ PORT: 'nyolc' })).toThrow(/PORT/);
   });
 });

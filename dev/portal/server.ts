@@ -42,7 +42,9 @@ async function serveApp(app: FastifyInstance, appDir: string): Promise<void> {
   if (existsSync(join(root, 'index.html'))) {
     await app.register(fastifyStatic, { root });
   } else {
-    app.get('/', (_request, reply) => reply.type('text/plain; charset=utf-8').send('The app is not built yet: run "npm start".'));
+    app.get('/', (_request, reply) =>
+      reply.type('text/plain; charset=utf-8').send('The app is not built yet: run "npm start".'),
+    );
   }
 }
 
@@ -50,7 +52,8 @@ async function serveApp(app: FastifyInstance, appDir: string): Promise<void> {
 function allowLoopbackOrigins(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
-    if (origin && LOOPBACK_ORIGIN.test(origin)) reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+    if (origin && LOOPBACK_ORIGIN.test(origin))
+      reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
   });
 }
 
@@ -101,5 +104,6 @@ if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1]
   const { app, address } = await startPortal(settings);
   console.log(`Vandrel is served at ${address}`);
   if (settings.testControls) console.log(`Test controls are on under ${address}/__test/`);
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void app.close().then(() => process.exit(0)));
+  for (const signal of ['SIGINT', 'SIGTERM'] as const)
+    process.once(signal, () => void app.close().then(() => process.exit(0)));
 }

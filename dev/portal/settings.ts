@@ -15,7 +15,8 @@ export const LOOPBACK = '127.0.0.1';
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): PortalSettings {
   const port = Number(env.PORT ?? DEFAULT_PORT);
-  if (!Number.isInteger(port) || port < 0 || port > 65_535) throw new Error(`PORT must be a port number, not "${env.PORT}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65_535)
+    throw new Error(`PORT must be a port number, not "${env.PORT}"`);
   const testControls = env.PORTAL_TEST_CONTROLS === 'true';
   const large = Number(env.PORTAL_LARGE_COUNT ?? 0);
   return {

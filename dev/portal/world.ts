@@ -61,7 +61,15 @@ export class World {
     const jobIds = this.catalog.jobs.map((job) => job.id);
     if (anna) {
       anna.savedJobIds = [3, 8, 17].filter((id) => jobIds.includes(id));
-      anna.applications = [{ jobId: 5, message: 'Szívesen dolgoznék önöknél hétvégente.', fileName: 'oneletrajz_kovacs_anna.pdf', fileSize: 48_213, appliedAt: new Date(this.catalog.today).toISOString() }];
+      anna.applications = [
+        {
+          jobId: 5,
+          message: 'Szívesen dolgoznék önöknél hétvégente.',
+          fileName: 'oneletrajz_kovacs_anna.pdf',
+          fileSize: 48_213,
+          appliedAt: new Date(this.catalog.today).toISOString(),
+        },
+      ];
     }
     if (mihai) mihai.savedJobIds = [10, 21].filter((id) => jobIds.includes(id));
   }
@@ -77,7 +85,11 @@ export class World {
         for (const key of user.account.keys) this.byKey.set(key, user.id);
       }
       this.nextUserId = Math.max(this.nextUserId, user.id + 1);
-      for (const entry of [...user.profile.studies, ...user.profile.experiences, ...user.profile.facilities]) {
+      for (const entry of [
+        ...user.profile.studies,
+        ...user.profile.experiences,
+        ...user.profile.facilities,
+      ]) {
         this.nextEntryId = Math.max(this.nextEntryId, entry.id + 1);
       }
     }
@@ -85,15 +97,24 @@ export class World {
 
   snapshot(): WorldSnapshot {
     const photos: WorldSnapshot['photos'] = {};
-    for (const [path, photo] of this.photos) photos[path] = { contentType: photo.contentType, base64: photo.bytes.toString('base64') };
-    return { users: [...this.users.values()], photos, nextUserId: this.nextUserId, nextEntryId: this.nextEntryId };
+    for (const [path, photo] of this.photos)
+      photos[path] = { contentType: photo.contentType, base64: photo.bytes.toString('base64') };
+    return {
+      users: [...this.users.values()],
+      photos,
+      nextUserId: this.nextUserId,
+      nextEntryId: this.nextEntryId,
+    };
   }
 
   restore(snapshot: WorldSnapshot): void {
     this.load(snapshot.users);
     this.photos.clear();
     for (const [path, photo] of Object.entries(snapshot.photos ?? {})) {
-      this.photos.set(path, { contentType: photo.contentType, bytes: Buffer.from(photo.base64, 'base64') });
+      this.photos.set(path, {
+        contentType: photo.contentType,
+        bytes: Buffer.from(photo.base64, 'base64'),
+      });
     }
     this.nextUserId = Math.max(this.nextUserId, snapshot.nextUserId);
     this.nextEntryId = Math.max(this.nextEntryId, snapshot.nextEntryId);
@@ -119,7 +140,9 @@ export class World {
 
   /** Public profiles for the directory, in id order, without the asking user. */
   publicStudents(exceptId: number): UserRecord[] {
-    return [...this.users.values()].filter((user) => user.profile.publicProfile === 1 && user.id !== exceptId);
+    return [...this.users.values()].filter(
+      (user) => user.profile.publicProfile === 1 && user.id !== exceptId,
+    );
   }
 
   /** Hands out a new access key for the account and remembers it. */

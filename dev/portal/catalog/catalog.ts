@@ -43,7 +43,12 @@ function generatedCompanies(count: number): CompanyRecord[] {
   const companies: CompanyRecord[] = [];
   for (let id = 1; id <= count; id += 1) {
     const base = COMPANIES[(id - 1) % COMPANIES.length];
-    companies.push({ ...base, id, name: `${base.name} #${id}`, about: bi(base.about.hu, base.about.ro) });
+    companies.push({
+      ...base,
+      id,
+      name: `${base.name} #${id}`,
+      about: bi(base.about.hu, base.about.ro),
+    });
   }
   return companies;
 }

@@ -453,7 +453,10 @@ export const JOB_KINDS: readonly JobKind[] = [
   {
     categoryId: 10,
     companyId: 10,
-    title: bi('Chat-ügyfélszolgálat román és angol nyelven', 'Agent suport chat în română și engleză'),
+    title: bi(
+      'Chat-ügyfélszolgálat román és angol nyelven',
+      'Agent suport chat în română și engleză',
+    ),
     salary: bi('3100 lej / hó', '3100 lei / lună'),
     hours: 4,
     description: bi(

@@ -26,10 +26,34 @@ export interface JobRecord {
 /** Each demo job kind is offered twice: at the company's own city and in a second one. */
 export const DEMO_OFFERS_PER_KIND = 2;
 
-const STREETS = ['Memorandumului', 'Petőfi Sándor', 'Bolyai', 'Horea', 'Kossuth Lajos', 'Avram Iancu', 'Mikó', 'Republicii'];
+const STREETS = [
+  'Memorandumului',
+  'Petőfi Sándor',
+  'Bolyai',
+  'Horea',
+  'Kossuth Lajos',
+  'Avram Iancu',
+  'Mikó',
+  'Republicii',
+];
 // "0 " (a zero and a blank) is how the portal marks a job that asks for no experience.
-const EXPERIENCES: readonly Bilingual[] = [bi('0 ', '0 '), bi('6 hónap', '6 luni'), bi('1 év', '1 an'), bi('2 év', '2 ani')];
-const LANGUAGE_SETS: readonly (readonly number[])[] = [[1], [1, 2], [2], [1, 3], [], [2, 3], [1, 2, 3], [4], [3]];
+const EXPERIENCES: readonly Bilingual[] = [
+  bi('0 ', '0 '),
+  bi('6 hónap', '6 luni'),
+  bi('1 év', '1 an'),
+  bi('2 év', '2 ani'),
+];
+const LANGUAGE_SETS: readonly (readonly number[])[] = [
+  [1],
+  [1, 2],
+  [2],
+  [1, 3],
+  [],
+  [2, 3],
+  [1, 2, 3],
+  [4],
+  [3],
+];
 const SUMMER_SUFFIX = bi(' (nyári munka)', ' (job de vară)');
 const FEATURED_EVERY = 5;
 const PAST_DEADLINE_EVERY = 4;
@@ -38,8 +62,11 @@ const NO_DEADLINE_EVERY = 11;
 function address(cityId: number, index: number): Bilingual {
   const city = cityById(cityId) ?? CITIES[0];
   const street = STREETS[index % STREETS.length];
-  const number = (index * 7) % 90 + 1;
-  return bi(`${city.name.hu}, ${street} utca ${number}.`, `${city.name.ro}, str. ${street} nr. ${number}`);
+  const number = ((index * 7) % 90) + 1;
+  return bi(
+    `${city.name.hu}, ${street} utca ${number}.`,
+    `${city.name.ro}, str. ${street} nr. ${number}`,
+  );
 }
 
 function deadline(id: number, today: Date): string {
@@ -52,7 +79,14 @@ function withSuffix(text: Bilingual, suffix: Bilingual): Bilingual {
   return bi(text.hu + suffix.hu, text.ro + suffix.ro);
 }
 
-function makeJob(id: number, kind: JobKind, companyId: number, cityId: number, title: Bilingual, today: Date): JobRecord {
+function makeJob(
+  id: number,
+  kind: JobKind,
+  companyId: number,
+  cityId: number,
+  title: Bilingual,
+  today: Date,
+): JobRecord {
   return {
     id,
     companyId,
@@ -81,7 +115,16 @@ export function demoJobs(companies: readonly CompanyRecord[], today: Date): JobR
     const otherCity = CITIES[(kindIndex * 3 + 5) % CITIES.length].id;
     const base = kindIndex * DEMO_OFFERS_PER_KIND;
     jobs.push(makeJob(base + 1, kind, company.id, company.cityId, kind.title, today));
-    jobs.push(makeJob(base + 2, kind, company.id, otherCity === company.cityId ? CITIES[0].id : otherCity, withSuffix(kind.title, SUMMER_SUFFIX), today));
+    jobs.push(
+      makeJob(
+        base + 2,
+        kind,
+        company.id,
+        otherCity === company.cityId ? CITIES[0].id : otherCity,
+        withSuffix(kind.title, SUMMER_SUFFIX),
+        today,
+      ),
+    );
   });
   return jobs;
 }

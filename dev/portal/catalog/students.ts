@@ -1,9 +1,23 @@
 import { sha256Hex } from '../digest';
 import { bi, type Bilingual, type Lang } from '../lang';
-import { ONGOING_YEAR, type ExperienceEntry, type FacilityEntry, type StudyEntry, type UserRecord } from '../records';
+import {
+  ONGOING_YEAR,
+  type ExperienceEntry,
+  type FacilityEntry,
+  type StudyEntry,
+  type UserRecord,
+} from '../records';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './demoAccounts';
 import { CITIES } from './reference';
-import { EXPERIENCES, FIELDS, HIGH_SCHOOLS, INTERESTS, SKILLS, STUDY_NOTES, UNIVERSITIES } from './studentPools';
+import {
+  EXPERIENCES,
+  FIELDS,
+  HIGH_SCHOOLS,
+  INTERESTS,
+  SKILLS,
+  STUDY_NOTES,
+  UNIVERSITIES,
+} from './studentPools';
 
 interface StudentSeed {
   id: number;
@@ -19,21 +33,186 @@ interface StudentSeed {
 }
 
 const DEMO_STUDENTS: readonly StudentSeed[] = [
-  { id: 1, name: 'Kovács Anna', email: DEMO_ACCOUNTS.anna.email, female: true, birthday: '2002-04-17', cityId: 1, languageIds: [1, 2, 3], field: 0, university: 0, lang: 'hu' },
-  { id: 2, name: 'Mihai Popescu', email: DEMO_ACCOUNTS.mihai.email, female: false, birthday: '2001-09-03', cityId: 7, languageIds: [2, 3, 1], field: 4, university: 5, lang: 'ro' },
-  { id: 3, name: 'Szabó Bence', email: 'szabo.bence@vandrel.test', female: false, birthday: '2003-01-22', cityId: 2, languageIds: [1, 2], field: 2, university: 2, lang: 'hu' },
-  { id: 4, name: 'Ioana Mureșan', email: 'ioana.muresan@vandrel.test', female: true, birthday: '2002-11-30', cityId: 1, languageIds: [2, 3, 5], field: 1, university: 0, lang: 'ro' },
-  { id: 5, name: 'Nagy Réka', email: 'nagy.reka@vandrel.test', female: true, birthday: '2004-06-08', cityId: 4, languageIds: [1, 2, 3], field: 0, university: 1, lang: 'hu' },
-  { id: 6, name: 'Andrei Ionescu', email: 'andrei.ionescu@vandrel.test', female: false, birthday: '2000-12-12', cityId: 9, languageIds: [2, 3, 4], field: 3, university: 0, lang: 'ro' },
-  { id: 7, name: 'Farkas Dóra', email: 'farkas.dora@vandrel.test', female: true, birthday: '2003-03-03', cityId: 3, languageIds: [1, 2, 3], field: 5, university: 3, lang: 'hu' },
-  { id: 8, name: 'Bíró Levente', email: 'biro.levente@vandrel.test', female: false, birthday: '2002-07-19', cityId: 6, languageIds: [1, 2, 4], field: 4, university: 1, lang: 'hu' },
-  { id: 9, name: 'Elena Stan', email: 'elena.stan@vandrel.test', female: true, birthday: '2001-05-25', cityId: 8, languageIds: [2, 3, 6], field: 7, university: 0, lang: 'ro' },
-  { id: 10, name: 'Tóth Zsófia', email: 'toth.zsofia@vandrel.test', female: true, birthday: '2003-10-14', cityId: 5, languageIds: [1, 2], field: 6, university: 2, lang: 'hu' },
-  { id: 11, name: 'Darius Crăciun', email: 'darius.craciun@vandrel.test', female: false, birthday: '2002-02-28', cityId: 2, languageIds: [2, 1, 3], field: 0, university: 1, lang: 'ro' },
-  { id: 12, name: 'Kiss Márton', email: 'kiss.marton@vandrel.test', female: false, birthday: '2004-08-01', cityId: 13, languageIds: [1, 2, 3], field: 4, university: 4, lang: 'hu' },
-  { id: 13, name: 'Ana-Maria Rusu', email: 'anamaria.rusu@vandrel.test', female: true, birthday: '2001-01-09', cityId: 11, languageIds: [2, 3, 7], field: 1, university: 5, lang: 'ro' },
-  { id: 14, name: 'Balogh Eszter', email: 'balogh.eszter@vandrel.test', female: true, birthday: '2002-12-24', cityId: 10, languageIds: [1, 2, 3], field: 3, university: 3, lang: 'hu' },
-  { id: 15, name: 'Ștefan Dumitrescu', email: 'stefan.dumitrescu@vandrel.test', female: false, birthday: '2000-04-04', cityId: 12, languageIds: [2, 3, 4], field: 7, university: 5, lang: 'ro' },
+  {
+    id: 1,
+    name: 'Kovács Anna',
+    email: DEMO_ACCOUNTS.anna.email,
+    female: true,
+    birthday: '2002-04-17',
+    cityId: 1,
+    languageIds: [1, 2, 3],
+    field: 0,
+    university: 0,
+    lang: 'hu',
+  },
+  {
+    id: 2,
+    name: 'Mihai Popescu',
+    email: DEMO_ACCOUNTS.mihai.email,
+    female: false,
+    birthday: '2001-09-03',
+    cityId: 7,
+    languageIds: [2, 3, 1],
+    field: 4,
+    university: 5,
+    lang: 'ro',
+  },
+  {
+    id: 3,
+    name: 'Szabó Bence',
+    email: 'szabo.bence@vandrel.test',
+    female: false,
+    birthday: '2003-01-22',
+    cityId: 2,
+    languageIds: [1, 2],
+    field: 2,
+    university: 2,
+    lang: 'hu',
+  },
+  {
+    id: 4,
+    name: 'Ioana Mureșan',
+    email: 'ioana.muresan@vandrel.test',
+    female: true,
+    birthday: '2002-11-30',
+    cityId: 1,
+    languageIds: [2, 3, 5],
+    field: 1,
+    university: 0,
+    lang: 'ro',
+  },
+  {
+    id: 5,
+    name: 'Nagy Réka',
+    email: 'nagy.reka@vandrel.test',
+    female: true,
+    birthday: '2004-06-08',
+    cityId: 4,
+    languageIds: [1, 2, 3],
+    field: 0,
+    university: 1,
+    lang: 'hu',
+  },
+  {
+    id: 6,
+    name: 'Andrei Ionescu',
+    email: 'andrei.ionescu@vandrel.test',
+    female: false,
+    birthday: '2000-12-12',
+    cityId: 9,
+    languageIds: [2, 3, 4],
+    field: 3,
+    university: 0,
+    lang: 'ro',
+  },
+  {
+    id: 7,
+    name: 'Farkas Dóra',
+    email: 'farkas.dora@vandrel.test',
+    female: true,
+    birthday: '2003-03-03',
+    cityId: 3,
+    languageIds: [1, 2, 3],
+    field: 5,
+    university: 3,
+    lang: 'hu',
+  },
+  {
+    id: 8,
+    name: 'Bíró Levente',
+    email: 'biro.levente@vandrel.test',
+    female: false,
+    birthday: '2002-07-19',
+    cityId: 6,
+    languageIds: [1, 2, 4],
+    field: 4,
+    university: 1,
+    lang: 'hu',
+  },
+  {
+    id: 9,
+    name: 'Elena Stan',
+    email: 'elena.stan@vandrel.test',
+    female: true,
+    birthday: '2001-05-25',
+    cityId: 8,
+    languageIds: [2, 3, 6],
+    field: 7,
+    university: 0,
+    lang: 'ro',
+  },
+  {
+    id: 10,
+    name: 'Tóth Zsófia',
+    email: 'toth.zsofia@vandrel.test',
+    female: true,
+    birthday: '2003-10-14',
+    cityId: 5,
+    languageIds: [1, 2],
+    field: 6,
+    university: 2,
+    lang: 'hu',
+  },
+  {
+    id: 11,
+    name: 'Darius Crăciun',
+    email: 'darius.craciun@vandrel.test',
+    female: false,
+    birthday: '2002-02-28',
+    cityId: 2,
+    languageIds: [2, 1, 3],
+    field: 0,
+    university: 1,
+    lang: 'ro',
+  },
+  {
+    id: 12,
+    name: 'Kiss Márton',
+    email: 'kiss.marton@vandrel.test',
+    female: false,
+    birthday: '2004-08-01',
+    cityId: 13,
+    languageIds: [1, 2, 3],
+    field: 4,
+    university: 4,
+    lang: 'hu',
+  },
+  {
+    id: 13,
+    name: 'Ana-Maria Rusu',
+    email: 'anamaria.rusu@vandrel.test',
+    female: true,
+    birthday: '2001-01-09',
+    cityId: 11,
+    languageIds: [2, 3, 7],
+    field: 1,
+    university: 5,
+    lang: 'ro',
+  },
+  {
+    id: 14,
+    name: 'Balogh Eszter',
+    email: 'balogh.eszter@vandrel.test',
+    female: true,
+    birthday: '2002-12-24',
+    cityId: 10,
+    languageIds: [1, 2, 3],
+    field: 3,
+    university: 3,
+    lang: 'hu',
+  },
+  {
+    id: 15,
+    name: 'Ștefan Dumitrescu',
+    email: 'stefan.dumitrescu@vandrel.test',
+    female: false,
+    birthday: '2000-04-04',
+    cityId: 12,
+    languageIds: [2, 3, 4],
+    field: 7,
+    university: 5,
+    lang: 'ro',
+  },
 ];
 
 /** Hands out entry ids in order, so every study, experience and facility of a world has its own. */
@@ -95,7 +274,11 @@ function facilities(seed: StudentSeed, nextId: NextId): FacilityEntry[] {
   const count = 2 + (seed.id % 3);
   const entries: FacilityEntry[] = [];
   for (let index = 0; index < count; index += 1) {
-    entries.push({ id: nextId(), name: SKILLS[(seed.id + index * 3) % SKILLS.length], value: ((seed.id * 7 + index * 3) % 8) + 3 });
+    entries.push({
+      id: nextId(),
+      name: SKILLS[(seed.id + index * 3) % SKILLS.length],
+      value: ((seed.id * 7 + index * 3) % 8) + 3,
+    });
   }
   return entries;
 }
@@ -105,7 +288,12 @@ function studentPhoto(id: number): string | null {
   return id % 4 === 0 ? null : `/images/student/${id}.png`;
 }
 
-function fromSeed(seed: StudentSeed, nextId: NextId, withAccount: boolean, digest: string): UserRecord {
+function fromSeed(
+  seed: StudentSeed,
+  nextId: NextId,
+  withAccount: boolean,
+  digest: string,
+): UserRecord {
   return {
     id: seed.id,
     account: withAccount ? { email: seed.email, digest, keys: [] } : null,

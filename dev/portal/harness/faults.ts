@@ -22,10 +22,19 @@ export const ANY_PATH = '*';
 
 /** Checks a spec from a test; the reason, or null when it is sound. */
 export function faultProblem(spec: FaultSpec): string | null {
-  if (spec.delayMs !== undefined && !(Number.isInteger(spec.delayMs) && spec.delayMs >= 0 && spec.delayMs <= MAX_DELAY_MS)) return 'delayMs';
-  if (spec.status !== undefined && !(Number.isInteger(spec.status) && spec.status >= 100 && spec.status <= 599)) return 'status';
+  if (
+    spec.delayMs !== undefined &&
+    !(Number.isInteger(spec.delayMs) && spec.delayMs >= 0 && spec.delayMs <= MAX_DELAY_MS)
+  )
+    return 'delayMs';
+  if (
+    spec.status !== undefined &&
+    !(Number.isInteger(spec.status) && spec.status >= 100 && spec.status <= 599)
+  )
+    return 'status';
   if (spec.body !== undefined && spec.body !== 'not-json' && spec.body !== 'empty') return 'body';
-  if (spec.times !== undefined && !(Number.isInteger(spec.times) && spec.times >= 1)) return 'times';
+  if (spec.times !== undefined && !(Number.isInteger(spec.times) && spec.times >= 1))
+    return 'times';
   return null;
 }
 
@@ -60,4 +69,5 @@ export class FaultBook {
   }
 }
 
-export const NOT_JSON_BODY = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
+export const NOT_JSON_BODY =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';

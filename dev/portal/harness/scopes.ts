@@ -26,7 +26,8 @@ export class ScopeDirectory {
       this.scoped.delete(id);
     } else {
       scope = { world: this.makeWorld({}, false), faults: new FaultBook() };
-      if (this.scoped.size >= MAX_SCOPES) this.scoped.delete(this.scoped.keys().next().value as string);
+      if (this.scoped.size >= MAX_SCOPES)
+        this.scoped.delete(this.scoped.keys().next().value as string);
     }
     this.scoped.set(id, scope);
     return scope;

@@ -18,7 +18,9 @@ const control = (path: string, body: object, headers: Record<string, string> = {
 
 it('stay off unless they are turned on', async () => {
   const plain = await testPortal();
-  expect((await plain.app.inject({ method: 'POST', url: '/__test/reset', payload: {} })).statusCode).toBe(404);
+  expect(
+    (await plain.app.inject({ method: 'POST', url: '/__test/reset', payload: {} })).statusCode,
+  ).toBe(404);
   // Without the controls a scope header is ignored: everyone shares the one world.
   const key = await signIn(plain.app, DEMO_ACCOUNTS.anna.email, undefined, inScope('a'));
   expect((await postJson(plain.app, '/getuser', { access_key: key })).status).toBe('ok');
@@ -28,7 +30,8 @@ it('stay off unless they are turned on', async () => {
 describe('test scopes', () => {
   it('keep sign-ins apart, by header or by cookie', async () => {
     const key = await signIn(portal.app, DEMO_ACCOUNTS.anna.email, undefined, inScope('test-1'));
-    const ask = (headers: Record<string, string>) => postJson(portal.app, '/getuser', { access_key: key }, headers);
+    const ask = (headers: Record<string, string>) =>
+      postJson(portal.app, '/getuser', { access_key: key }, headers);
     expect((await ask({ cookie: `theme=dark; ${TEST_SCOPE_COOKIE}=test-1` })).status).toBe('ok');
     expect((await ask(inScope('test-2'))).status).toBe('error');
     expect((await ask({})).status).toBe('error');
@@ -38,30 +41,57 @@ describe('test scopes', () => {
     const keyA = await signIn(portal.app, DEMO_ACCOUNTS.anna.email, undefined, inScope('a'));
     const keyB = await signIn(portal.app, DEMO_ACCOUNTS.anna.email, undefined, inScope('b'));
     await control('reset', {}, inScope('a'));
-    expect((await postJson(portal.app, '/getuser', { access_key: keyA }, inScope('a'))).status).toBe('error');
-    expect((await postJson(portal.app, '/getuser', { access_key: keyB }, inScope('b'))).status).toBe('ok');
+    expect(
+      (await postJson(portal.app, '/getuser', { access_key: keyA }, inScope('a'))).status,
+    ).toBe('error');
+    expect(
+      (await postJson(portal.app, '/getuser', { access_key: keyB }, inScope('b'))).status,
+    ).toBe('ok');
   });
 
   it('sign in a new user, or a demo one, and answer its key', async () => {
-    const created = (await control('signin', { email: 'uj@vandrel.test', name: 'Új Elek' }, inScope('s'))).json();
+    const created = (
+      await control('signin', { email: 'uj@vandrel.test', name: 'Új Elek' }, inScope('s'))
+    ).json();
     expect(created).toMatchObject({ status: 'ok', user_id: expect.any(Number), name: 'Új Elek' });
-    const user = await postJson(portal.app, '/getuser', { access_key: created.access_key }, inScope('s'));
+    const user = await postJson(
+      portal.app,
+      '/getuser',
+      { access_key: created.access_key },
+      inScope('s'),
+    );
     expect(user.user).toMatchObject({ name: 'Új Elek' });
-    const demo = (await control('signin', { email: DEMO_ACCOUNTS.mihai.email }, inScope('s'))).json();
+    const demo = (
+      await control('signin', { email: DEMO_ACCOUNTS.mihai.email }, inScope('s'))
+    ).json();
     expect(demo.user_id).toBe(DEMO_ACCOUNTS.mihai.userId);
-    expect((await control('signin', { email: DEMO_ACCOUNTS.mihai.email, password: 'rossz' }, inScope('s'))).json()).toEqual({ status: 'unknown_user' });
+    expect(
+      (
+        await control(
+          'signin',
+          { email: DEMO_ACCOUNTS.mihai.email, password: 'rossz' },
+          inScope('s'),
+        )
+      ).json(),
+    ).toEqual({ status: 'unknown_user' });
   });
 });
 
 describe('faults', () => {
   const arm = (spec: object, scope = 'f') => control('fault', spec, inScope(scope));
-  const lists = (scope = 'f') => postForm(portal.app, '/generaldata', { lang_code: 'hu' }, inScope(scope));
+  const lists = (scope = 'f') =>
+    postForm(portal.app, '/generaldata', { lang_code: 'hu' }, inScope(scope));
 
   it.each([
     [{ status: 401 }, 401, 'application/json; charset=utf-8', '{"status":"ok"'],
     [{ status: 500, body: 'not-json' }, 500, 'text/html; charset=utf-8', '<!DOCTYPE html>'],
     [{ noCharset: true }, 200, 'application/json', '{"status":"ok"'],
-    [{ json: { status: 'error' }, status: 400 }, 400, 'application/json; charset=utf-8', '{"status":"error"}'],
+    [
+      { json: { status: 'error' }, status: 400 },
+      400,
+      'application/json; charset=utf-8',
+      '{"status":"error"}',
+    ],
     [{ body: 'empty' }, 200, 'application/json; charset=utf-8', ''],
   ])('%j changes the reply of its path', async (spec, status, type, start) => {
     await arm({ path: '/generaldata', ...spec });
@@ -75,14 +105,29 @@ describe('faults', () => {
     await arm({ path: '/generaldata', status: 500, times: 2 });
     await arm({ path: '/jobs', status: 503 });
     expect((await lists('other')).statusCode).toBe(200);
-    expect([(await lists()).statusCode, (await lists()).statusCode, (await lists()).statusCode]).toEqual([500, 500, 200]);
+    expect([
+      (await lists()).statusCode,
+      (await lists()).statusCode,
+      (await lists()).statusCode,
+    ]).toEqual([500, 500, 200]);
     await control('faults/clear', {}, inScope('f'));
-    expect((await postForm(portal.app, '/jobs', { lang_code: 'hu', access_key: 'x' }, inScope('f'))).statusCode).toBe(200);
+    expect(
+      (await postForm(portal.app, '/jobs', { lang_code: 'hu', access_key: 'x' }, inScope('f')))
+        .statusCode,
+    ).toBe(200);
   });
 
   it('with "*" hit every path, also the documents', async () => {
     await arm({ path: '*', status: 404 });
-    expect((await portal.app.inject({ method: 'GET', url: '/pdf/ro/politica.pdf', headers: inScope('f') })).statusCode).toBe(404);
+    expect(
+      (
+        await portal.app.inject({
+          method: 'GET',
+          url: '/pdf/ro/politica.pdf',
+          headers: inScope('f'),
+        })
+      ).statusCode,
+    ).toBe(404);
   });
 
   it.each([
@@ -98,13 +143,29 @@ describe('faults', () => {
   });
 
   it('delay a reply, and drop a connection without any reply', async () => {
-    const { app, address } = await startPortal({ testControls: true, appDir: 'no-such-build', log: () => {} });
+    const { app, address } = await startPortal({
+      testControls: true,
+      appDir: 'no-such-build',
+      log: () => {},
+    });
     const headers = { ...inScope('net'), 'content-type': 'application/json' };
     const send = (path: string, body: string, type = 'application/x-www-form-urlencoded') =>
-      fetch(`${address}${path}`, { method: 'POST', body, headers: { ...inScope('net'), 'content-type': type } });
-    await fetch(`${address}/__test/fault`, { method: 'POST', headers, body: JSON.stringify({ path: '/generaldata', delayMs: 50, times: 1 }) });
+      fetch(`${address}${path}`, {
+        method: 'POST',
+        body,
+        headers: { ...inScope('net'), 'content-type': type },
+      });
+    await fetch(`${address}/__test/fault`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ path: '/generaldata', delayMs: 50, times: 1 }),
+    });
     expect((await (await send('/generaldata', 'lang_code=ro')).json()).status).toBe('ok');
-    await fetch(`${address}/__test/fault`, { method: 'POST', headers, body: JSON.stringify({ path: '/generaldata', drop: true }) });
+    await fetch(`${address}/__test/fault`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ path: '/generaldata', drop: true }),
+    });
     await expect(send('/generaldata', 'lang_code=ro')).rejects.toThrow();
     await app.close();
   });
@@ -116,9 +177,20 @@ describe('large-data mode', () => {
     expect(large).toMatchObject({ jobs: 500, companies: 500 });
     expect(large.students).toBeGreaterThanOrEqual(500);
     const key = await signIn(portal.app, DEMO_ACCOUNTS.anna.email, undefined, inScope('big'));
-    const jobs = await postJson(portal.app, '/jobs', { lang_code: 'ro', access_key: key }, inScope('big'));
+    const jobs = await postJson(
+      portal.app,
+      '/jobs',
+      { lang_code: 'ro', access_key: key },
+      inScope('big'),
+    );
     expect((jobs.jobs as unknown[]).length).toBe(500);
-    expect((await control('reset', { large: LARGE_DATA_MAX * 2 }, inScope('big'))).json().jobs).toBe(LARGE_DATA_MAX);
-    expect((await control('reset', {}, inScope('big'))).json()).toMatchObject({ jobs: 48, companies: 10, students: 15 });
+    expect(
+      (await control('reset', { large: LARGE_DATA_MAX * 2 }, inScope('big'))).json().jobs,
+    ).toBe(LARGE_DATA_MAX);
+    expect((await control('reset', {}, inScope('big'))).json()).toMatchObject({
+      jobs: 48,
+      companies: 10,
+      students: 15,
+    });
   });
 });

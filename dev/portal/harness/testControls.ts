@@ -22,7 +22,11 @@ function pathOf(url: string): string {
 }
 
 /** Every request gets its scope's world; under the test controls, faults armed for its path apply. */
-export function scopeHooks(app: FastifyInstance, directory: ScopeDirectory, controls: boolean): void {
+export function scopeHooks(
+  app: FastifyInstance,
+  directory: ScopeDirectory,
+  controls: boolean,
+): void {
   app.decorateRequest('world', null as never);
   app.decorateRequest('fault', null);
 
@@ -78,7 +82,12 @@ export function testControlRoutes(app: FastifyInstance, directory: ScopeDirector
     const large = Number((request.body as JsonBody)?.large ?? 0);
     const { world } = directory.reset(scopeOf(request.headers), large > 0 ? { large } : {});
     const { catalog } = world;
-    return sendJson(reply, { status: 'ok', jobs: catalog.jobs.length, companies: catalog.companies.length, students: world.publicStudents(-1).length });
+    return sendJson(reply, {
+      status: 'ok',
+      jobs: catalog.jobs.length,
+      companies: catalog.companies.length,
+      students: world.publicStudents(-1).length,
+    });
   });
 
   app.post(`${TEST_CONTROL_PREFIX}drop`, (request, reply) => {
@@ -96,7 +105,9 @@ export function testControlRoutes(app: FastifyInstance, directory: ScopeDirector
 
   app.post(`${TEST_CONTROL_PREFIX}faults/clear`, (request, reply) => {
     const path = (request.body as JsonBody)?.path;
-    directory.get(scopeOf(request.headers)).faults.clear(typeof path === 'string' ? path : undefined);
+    directory
+      .get(scopeOf(request.headers))
+      .faults.clear(typeof path === 'string' ? path : undefined);
     return sendJson(reply, { status: 'ok' });
   });
 
@@ -106,18 +117,31 @@ export function testControlRoutes(app: FastifyInstance, directory: ScopeDirector
     const email = body.email ?? `teszt.${randomBytes(6).toString('hex')}@vandrel.test`;
     const digest = sha256Hex(body.password ?? DEMO_PASSWORD);
     let user = world.userByEmail(email);
-    if (user && body.password !== undefined && user.account?.digest !== digest) return sendJson(reply, { status: 'unknown_user' });
+    if (user && body.password !== undefined && user.account?.digest !== digest)
+      return sendJson(reply, { status: 'unknown_user' });
     user ??= world.register(email, body.name ?? 'Teszt Diák', digest, langOf(body.lang));
     if (!user?.account) return sendJson(reply, ERROR_REPLY);
     const key = world.issueKey(user);
-    return sendJson(reply, { status: 'ok', access_key: key, user_id: user.id, email: user.account.email, name: user.profile.name });
+    return sendJson(reply, {
+      status: 'ok',
+      access_key: key,
+      user_id: user.id,
+      email: user.account.email,
+      name: user.profile.name,
+    });
   });
 
   app.post(`${TEST_CONTROL_PREFIX}inspect`, (request, reply) => {
     const email = (request.body as JsonBody)?.email;
-    const user = typeof email === 'string' ? directory.get(scopeOf(request.headers)).world.userByEmail(email) : undefined;
+    const user =
+      typeof email === 'string'
+        ? directory.get(scopeOf(request.headers)).world.userByEmail(email)
+        : undefined;
     if (!user) return sendJson(reply, ERROR_REPLY);
     const { id, lang, profile, savedJobIds, applications, comments } = user;
-    return sendJson(reply, { status: 'ok', user: { id, lang, profile, savedJobIds, applications, comments } });
+    return sendJson(reply, {
+      status: 'ok',
+      user: { id, lang, profile, savedJobIds, applications, comments },
+    });
   });
 }

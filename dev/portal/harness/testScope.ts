@@ -25,6 +25,8 @@ function cookieValue(header: string | undefined, name: string): string | undefin
 /** The request's scope id: the header wins over the cookie; null when neither is a valid id. */
 export function scopeIdOf(headers: Record<string, string | string[] | undefined>): string | null {
   const header = headers[TEST_SCOPE_HEADER];
-  const candidate = (Array.isArray(header) ? header[0] : header) ?? cookieValue(headers.cookie as string | undefined, TEST_SCOPE_COOKIE);
+  const candidate =
+    (Array.isArray(header) ? header[0] : header) ??
+    cookieValue(headers.cookie as string | undefined, TEST_SCOPE_COOKIE);
   return candidate !== undefined && isScopeId(candidate) ? candidate : null;
 }

@@ -1,6 +1,11 @@
 import { PageSizes, PDFDocument, rgb, StandardFonts, type PDFFont, type PDFPage } from 'pdf-lib';
 import type { Lang } from '../lang';
-import { LEGAL_TEXTS, type DocumentName, type LegalDocument, type LegalSection } from './legalTexts';
+import {
+  LEGAL_TEXTS,
+  type DocumentName,
+  type LegalDocument,
+  type LegalSection,
+} from './legalTexts';
 
 const MARGIN = 56;
 const TITLE_SIZE = 20;
@@ -16,7 +21,20 @@ const AMBER = rgb(0.99, 0.74, 0.2);
  * are written as their nearest letter in it, which keeps the text readable in both languages.
  */
 const NEAREST_LETTER: Readonly<Record<string, string>> = {
-  ő: 'ö', Ő: 'Ö', ű: 'ü', Ű: 'Ü', ș: 's', ş: 's', Ș: 'S', Ş: 'S', ț: 't', ţ: 't', Ț: 'T', Ţ: 'T', ă: 'a', Ă: 'A',
+  ő: 'ö',
+  Ő: 'Ö',
+  ű: 'ü',
+  Ű: 'Ü',
+  ș: 's',
+  ş: 's',
+  Ș: 'S',
+  Ş: 'S',
+  ț: 't',
+  ţ: 't',
+  Ț: 'T',
+  Ţ: 'T',
+  ă: 'a',
+  Ă: 'A',
 };
 
 export function toFontLetters(text: string, supported: ReadonlySet<number>): string {
@@ -67,17 +85,30 @@ class PageWriter {
 
   rule(): void {
     this.y -= 8;
-    this.page.drawRectangle({ x: MARGIN, y: this.y, width: this.page.getWidth() - 2 * MARGIN, height: 3, color: AMBER });
+    this.page.drawRectangle({
+      x: MARGIN,
+      y: this.y,
+      width: this.page.getWidth() - 2 * MARGIN,
+      height: 3,
+      color: AMBER,
+    });
   }
 
   footer(text: string): void {
-    this.page.drawText(this.letters(text), { x: MARGIN, y: MARGIN / 2, size: 9, font: this.fonts.regular, color: INK });
+    this.page.drawText(this.letters(text), {
+      x: MARGIN,
+      y: MARGIN / 2,
+      size: 9,
+      font: this.fonts.regular,
+      color: INK,
+    });
   }
 }
 
 function chunks(sections: readonly LegalSection[]): LegalSection[][] {
   const pages: LegalSection[][] = [];
-  for (let index = 0; index < sections.length; index += SECTIONS_PER_PAGE) pages.push(sections.slice(index, index + SECTIONS_PER_PAGE));
+  for (let index = 0; index < sections.length; index += SECTIONS_PER_PAGE)
+    pages.push(sections.slice(index, index + SECTIONS_PER_PAGE));
   return pages;
 }
 
@@ -87,7 +118,10 @@ export async function legalPdf(text: LegalDocument, lang: Lang): Promise<Uint8Ar
   pdf.setTitle(text.title);
   pdf.setLanguage(lang);
   pdf.setCreator('Vandrel');
-  const fonts = { regular: await pdf.embedFont(StandardFonts.Helvetica), bold: await pdf.embedFont(StandardFonts.HelveticaBold) };
+  const fonts = {
+    regular: await pdf.embedFont(StandardFonts.Helvetica),
+    bold: await pdf.embedFont(StandardFonts.HelveticaBold),
+  };
   const supported = new Set(fonts.regular.getCharacterSet());
   const letters = (value: string) => toFontLetters(value, supported);
   const pages = chunks(text.sections);
@@ -125,7 +159,8 @@ export const DOCUMENT_LANGS: readonly Lang[] = ['hu', 'ro'];
 export async function legalPdfs(): Promise<Map<string, Uint8Array>> {
   const documents = new Map<string, Uint8Array>();
   for (const name of DOCUMENT_NAMES) {
-    for (const lang of DOCUMENT_LANGS) documents.set(`/pdf/${lang}/${name}.pdf`, await legalPdf(LEGAL_TEXTS[name][lang], lang));
+    for (const lang of DOCUMENT_LANGS)
+      documents.set(`/pdf/${lang}/${name}.pdf`, await legalPdf(LEGAL_TEXTS[name][lang], lang));
   }
   return documents;
 }

@@ -64,7 +64,8 @@ const LOGO_SHAPES: readonly ((dx: number, dy: number) => boolean)[] = [
   (dx, dy) => Math.abs(dx) + Math.abs(dy) <= 0.34,
   (dx, dy) => Math.abs(Math.hypot(dx, dy) - 0.26) <= 0.07,
   (dx, dy) => dy <= 0.22 && dy >= -0.3 + Math.abs(dx) * 1.6,
-  (dx, dy) => Math.max(Math.abs(dx), Math.abs(dy)) <= 0.28 && Math.max(Math.abs(dx), Math.abs(dy)) >= 0.14,
+  (dx, dy) =>
+    Math.max(Math.abs(dx), Math.abs(dy)) <= 0.28 && Math.max(Math.abs(dx), Math.abs(dy)) >= 0.14,
 ];
 
 /** A company's logo: a white mark on the company's colour. */

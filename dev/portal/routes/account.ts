@@ -20,8 +20,14 @@ export function accountRoutes(app: FastifyInstance): void {
   });
 
   formRoute(app, '/register', ['email', 'name', 'lang_code', 'password'], (fields, { world }) => {
-    if (!isDigest(fields.password) || !looksLikeEmail(fields.email) || fields.name.trim() === '') return ERROR_REPLY;
-    const user = world.register(fields.email, fields.name, fields.password, langOf(fields.lang_code));
+    if (!isDigest(fields.password) || !looksLikeEmail(fields.email) || fields.name.trim() === '')
+      return ERROR_REPLY;
+    const user = world.register(
+      fields.email,
+      fields.name,
+      fields.password,
+      langOf(fields.lang_code),
+    );
     if (!user) return { status: 'registered_email' };
     return { status: 'register_ok', access_key: world.issueKey(user), user_id: user.id };
   });
@@ -33,7 +39,10 @@ export function accountRoutes(app: FastifyInstance): void {
     return { status: 'ok' };
   });
 
-  userRoute(app, '/getuser', [], (_fields, { user, origin }) => ({ status: 'ok', user: userJson(user, origin) }));
+  userRoute(app, '/getuser', [], (_fields, { user, origin }) => ({
+    status: 'ok',
+    user: userJson(user, origin),
+  }));
 
   userRoute(app, '/havecomment', ['comment'], ({ comment }, { user, world }) => {
     if (comment === '') return ERROR_REPLY;

@@ -17,7 +17,8 @@ function apply(world: World, body: MultipartBody): PortalReply {
   const jobId = parseWhole(read.values.job_id);
   if (!user || jobId === null || !world.catalog.jobById.has(jobId)) return ERROR_REPLY;
   if (!cv && read.values.message === '') return ERROR_REPLY;
-  if (cv && !CV_EXTENSIONS.includes(extensionOf(cv.name))) return { status: 'not_allowed_extension' };
+  if (cv && !CV_EXTENSIONS.includes(extensionOf(cv.name)))
+    return { status: 'not_allowed_extension' };
   const application = {
     jobId,
     message: read.values.message,
@@ -26,7 +27,10 @@ function apply(world: World, body: MultipartBody): PortalReply {
     appliedAt: new Date().toISOString(),
   };
   // A second application for the same job replaces the first.
-  user.applications = [...user.applications.filter((earlier) => earlier.jobId !== jobId), application];
+  user.applications = [
+    ...user.applications.filter((earlier) => earlier.jobId !== jobId),
+    application,
+  ];
   world.changed();
   return { status: 'ok' };
 }
@@ -35,7 +39,8 @@ function apply(world: World, body: MultipartBody): PortalReply {
 export function applicationRoutes(app: FastifyInstance): void {
   app.post('/applyjob', async (request, reply) => {
     const body = await readMultipart(request);
-    if (!body) app.portalLog('portal: /applyjob refused, the body is not a readable multipart form');
+    if (!body)
+      app.portalLog('portal: /applyjob refused, the body is not a readable multipart form');
     return sendJson(reply, body ? apply(request.world, body) : ERROR_REPLY);
   });
 }

@@ -32,7 +32,10 @@ export interface UserContext extends RequestContext {
   lang: Lang;
 }
 
-type Handler<K extends string, C> = (fields: Record<K, string>, context: C) => PortalReply | Promise<PortalReply>;
+type Handler<K extends string, C> = (
+  fields: Record<K, string>,
+  context: C,
+) => PortalReply | Promise<PortalReply>;
 
 /** A form POST that needs every named field; a missing one is refused with "error". */
 export function formRoute<K extends string>(
@@ -47,7 +50,11 @@ export function formRoute<K extends string>(
       app.portalLog(`portal: ${path} refused, the field "${read.missing}" is missing`);
       return sendJson(reply, ERROR_REPLY);
     }
-    const body = await handler(read.values, { request, world: request.world, origin: originOf(request) });
+    const body = await handler(read.values, {
+      request,
+      world: request.world,
+      origin: originOf(request),
+    });
     return sendJson(reply, body);
   });
 }

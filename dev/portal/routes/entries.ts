@@ -17,7 +17,10 @@ function yearText(text: string): string | null {
   return String(year);
 }
 
-function bilinguals<K extends string>(fields: Record<K, string>, names: readonly K[]): Record<K, Bilingual> | null {
+function bilinguals<K extends string>(
+  fields: Record<K, string>,
+  names: readonly K[],
+): Record<K, Bilingual> | null {
   const texts = {} as Record<K, Bilingual>;
   for (const name of names) {
     const text = parseBilingual(fields[name]);
@@ -39,24 +42,36 @@ function done(context: UserContext): PortalReply {
 }
 
 const STUDY_FIELDS = ['start_year', 'end_year', 'education', 'school', 'description'] as const;
-const EXPERIENCE_FIELDS = ['start_year', 'end_year', 'position', 'employer', 'description'] as const;
+const EXPERIENCE_FIELDS = [
+  'start_year',
+  'end_year',
+  'position',
+  'employer',
+  'description',
+] as const;
 const FACILITY_FIELDS = ['name', 'value'] as const;
 
-function readStudy(fields: Record<(typeof STUDY_FIELDS)[number], string>): Omit<StudyEntry, 'id'> | null {
+function readStudy(
+  fields: Record<(typeof STUDY_FIELDS)[number], string>,
+): Omit<StudyEntry, 'id'> | null {
   const startYear = yearText(fields.start_year);
   const endYear = yearText(fields.end_year);
   const texts = bilinguals(fields, ['education', 'school', 'description'] as const);
   return startYear && endYear && texts ? { startYear, endYear, ...texts } : null;
 }
 
-function readExperience(fields: Record<(typeof EXPERIENCE_FIELDS)[number], string>): Omit<ExperienceEntry, 'id'> | null {
+function readExperience(
+  fields: Record<(typeof EXPERIENCE_FIELDS)[number], string>,
+): Omit<ExperienceEntry, 'id'> | null {
   const startYear = yearText(fields.start_year);
   const endYear = yearText(fields.end_year);
   const texts = bilinguals(fields, ['position', 'employer', 'description'] as const);
   return startYear && endYear && texts ? { startYear, endYear, ...texts } : null;
 }
 
-function readFacility(fields: Record<(typeof FACILITY_FIELDS)[number], string>): Omit<FacilityEntry, 'id'> | null {
+function readFacility(
+  fields: Record<(typeof FACILITY_FIELDS)[number], string>,
+): Omit<FacilityEntry, 'id'> | null {
   const name = parseBilingual(fields.name);
   const value = parseWhole(fields.value);
   return name && value !== null && value >= 0 && value <= FACILITY_MAX ? { name, value } : null;
@@ -91,17 +106,24 @@ function experienceRoutes(app: FastifyInstance): void {
     context.user.profile.experiences.push({ id: context.world.nextId(), ...experience });
     return done(context);
   });
-  userRoute(app, '/updateexperience', ['experience_id', ...EXPERIENCE_FIELDS], (fields, context) => {
-    const entry = ownEntry(context.user.profile.experiences, fields.experience_id);
-    const experience = readExperience(fields);
-    if (!entry || !experience) return ERROR_REPLY;
-    Object.assign(entry, experience);
-    return done(context);
-  });
+  userRoute(
+    app,
+    '/updateexperience',
+    ['experience_id', ...EXPERIENCE_FIELDS],
+    (fields, context) => {
+      const entry = ownEntry(context.user.profile.experiences, fields.experience_id);
+      const experience = readExperience(fields);
+      if (!entry || !experience) return ERROR_REPLY;
+      Object.assign(entry, experience);
+      return done(context);
+    },
+  );
   userRoute(app, '/deleteexperience', ['experience_id'], (fields, context) => {
     const entry = ownEntry(context.user.profile.experiences, fields.experience_id);
     if (!entry) return ERROR_REPLY;
-    context.user.profile.experiences = context.user.profile.experiences.filter((experience) => experience !== entry);
+    context.user.profile.experiences = context.user.profile.experiences.filter(
+      (experience) => experience !== entry,
+    );
     return done(context);
   });
 }
@@ -123,7 +145,9 @@ function facilityRoutes(app: FastifyInstance): void {
   userRoute(app, '/deletefacility', ['facility_id'], (fields, context) => {
     const entry = ownEntry(context.user.profile.facilities, fields.facility_id);
     if (!entry) return ERROR_REPLY;
-    context.user.profile.facilities = context.user.profile.facilities.filter((facility) => facility !== entry);
+    context.user.profile.facilities = context.user.profile.facilities.filter(
+      (facility) => facility !== entry,
+    );
     return done(context);
   });
 }

@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Job } from '../../../src/back_end/Models/Job';
 import type { JsonObject } from '../../../src/back_end/Models/readRules';
 import { DEMO_ACCOUNTS } from '../catalog/demoAccounts';
-import { postJson, postMultipart, signIn, testPortal, type TestPortal } from '../testing/portalClient';
+import {
+  postJson,
+  postMultipart,
+  signIn,
+  testPortal,
+  type TestPortal,
+} from '../testing/portalClient';
 
 let portal: TestPortal;
 let key: string;
@@ -20,7 +26,8 @@ async function jobs(path: string, fields: Record<string, string> = {}): Promise<
 }
 
 describe('the job filter', () => {
-  const filter = (cities: string, categories: string, languages: string) => jobs('/jobs', { cities, categories, languages });
+  const filter = (cities: string, categories: string, languages: string) =>
+    jobs('/jobs', { cities, categories, languages });
 
   it('with three empty lists answers every job', async () => {
     expect((await filter('[]', '[]', '[]')).length).toBe((await jobs('/jobs')).length);
@@ -40,23 +47,36 @@ describe('the job filter', () => {
     ['a list that is not JSON', '[1,', '[]', '[]'],
     ['a list of texts', '["1"]', '[]', '[]'],
   ])('refuses %s', async (_case, cities, categories, languages) => {
-    const reply = await postJson(portal.app, '/jobs', { lang_code: 'hu', access_key: key, cities, categories, languages });
+    const reply = await postJson(portal.app, '/jobs', {
+      lang_code: 'hu',
+      access_key: key,
+      cities,
+      categories,
+      languages,
+    });
     expect(reply).toEqual({ status: 'error' });
   });
 });
 
 describe('saving jobs', () => {
   it('marks a saved job in every list and lists it among the saved ones, then forgets it', async () => {
-    expect(await postJson(portal.app, '/savejob', { lang_code: 'hu', access_key: key, job_id: '12' })).toEqual({ status: 'ok' });
+    expect(
+      await postJson(portal.app, '/savejob', { lang_code: 'hu', access_key: key, job_id: '12' }),
+    ).toEqual({ status: 'ok' });
     expect((await jobs('/savedjobs')).map((job) => job.id)).toEqual([3, 8, 17, 12]);
     expect((await jobs('/jobs')).find((job) => job.id === 12)?.isFavourite).toBe(1);
     await postJson(portal.app, '/removejob', { lang_code: 'hu', access_key: key, job_id: '12' });
     expect((await jobs('/jobs')).find((job) => job.id === 12)?.isFavourite).toBe(0);
   });
 
-  it.each(['/savejob', '/removejob', '/job'])('%s answers "error" for a job that does not exist', async (path) => {
-    expect(await postJson(portal.app, path, { lang_code: 'hu', access_key: key, job_id: '9999' })).toEqual({ status: 'error' });
-  });
+  it.each(['/savejob', '/removejob', '/job'])(
+    '%s answers "error" for a job that does not exist',
+    async (path) => {
+      expect(
+        await postJson(portal.app, path, { lang_code: 'hu', access_key: key, job_id: '9999' }),
+      ).toEqual({ status: 'error' });
+    },
+  );
 });
 
 describe('applying', () => {
@@ -70,7 +90,12 @@ describe('applying', () => {
     ]);
 
   it.each([
-    ['a PDF and a message', 'Szívesen jelentkezem!', { name: 'önéletrajz.pdf', bytes: '%PDF-1.7' }, 'ok'],
+    [
+      'a PDF and a message',
+      'Szívesen jelentkezem!',
+      { name: 'önéletrajz.pdf', bytes: '%PDF-1.7' },
+      'ok',
+    ],
     ['a Word file without a message', '', { name: 'cv.DOCX', bytes: 'PK' }, 'ok'],
     ['a message of blanks and an empty cv part', '   ', null, 'ok'],
     ['a program file', 'x', { name: 'setup.exe', bytes: 'MZ' }, 'not_allowed_extension'],
@@ -88,7 +113,13 @@ describe('applying', () => {
   });
 
   it('answers "error" to a form that is not multipart', async () => {
-    const reply = await postJson(portal.app, '/applyjob', { lang_code: 'hu', access_key: key, job_id: '9', message: 'x', cv: '' });
+    const reply = await postJson(portal.app, '/applyjob', {
+      lang_code: 'hu',
+      access_key: key,
+      job_id: '9',
+      message: 'x',
+      cv: '',
+    });
     expect(reply).toEqual({ status: 'error' });
   });
 });

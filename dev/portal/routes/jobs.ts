@@ -10,16 +10,24 @@ const LIST_FIELDS = ['lang_code'] as const;
 const JOB_FIELDS = ['lang_code', 'job_id'] as const;
 const FILTER_FIELDS = ['cities', 'categories', 'languages'] as const;
 
-function jobList(jobs: readonly JobRecord[], { world, user, lang, origin }: UserContext): PortalReply {
+function jobList(
+  jobs: readonly JobRecord[],
+  { world, user, lang, origin }: UserContext,
+): PortalReply {
   const saved = new Set(user.savedJobIds);
-  return { status: 'ok', jobs: jobs.map((job) => jobJson(job, world.catalog, lang, saved, origin)) };
+  return {
+    status: 'ok',
+    jobs: jobs.map((job) => jobJson(job, world.catalog, lang, saved, origin)),
+  };
 }
 
 /** The filter's three lists, all or none; undefined when they are there but not JSON lists of ids. */
 function readFilter(body: unknown): JobFilter | null | undefined {
   const source = (body ?? {}) as Record<string, unknown>;
   if (FILTER_FIELDS.every((name) => source[name] === undefined)) return null;
-  const lists = FILTER_FIELDS.map((name) => (typeof source[name] === 'string' ? parseWholeList(source[name]) : null));
+  const lists = FILTER_FIELDS.map((name) =>
+    typeof source[name] === 'string' ? parseWholeList(source[name]) : null,
+  );
   if (lists.some((list) => list === null)) return undefined;
   const [cities, categories, languages] = lists as number[][];
   return { cities, categories, languages };
@@ -43,7 +51,10 @@ export function jobRoutes(app: FastifyInstance): void {
     const job = jobOf(job_id, context);
     if (!job) return ERROR_REPLY;
     const saved = new Set(context.user.savedJobIds);
-    return { status: 'ok', job: jobJson(job, context.world.catalog, context.lang, saved, context.origin) };
+    return {
+      status: 'ok',
+      job: jobJson(job, context.world.catalog, context.lang, saved, context.origin),
+    };
   });
 
   userRoute(app, '/savejob', JOB_FIELDS, ({ job_id }, context) => {
@@ -64,11 +75,19 @@ export function jobRoutes(app: FastifyInstance): void {
 
   userRoute(app, '/savedjobs', LIST_FIELDS, (_fields, context) => {
     const { jobById } = context.world.catalog;
-    return jobList(context.user.savedJobIds.map((id) => jobById.get(id)).filter((job) => job !== undefined), context);
+    return jobList(
+      context.user.savedJobIds.map((id) => jobById.get(id)).filter((job) => job !== undefined),
+      context,
+    );
   });
 
   userRoute(app, '/appliedjobs', LIST_FIELDS, (_fields, context) => {
     const { jobById } = context.world.catalog;
-    return jobList(context.user.applications.map((application) => jobById.get(application.jobId)).filter((job) => job !== undefined), context);
+    return jobList(
+      context.user.applications
+        .map((application) => jobById.get(application.jobId))
+        .filter((job) => job !== undefined),
+      context,
+    );
   });
 }

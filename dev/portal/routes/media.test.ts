@@ -15,7 +15,12 @@ afterAll(() => portal.app.close());
 const get = (url: string) => portal.app.inject({ method: 'GET', url });
 
 describe('the legal documents', () => {
-  it.each(['/pdf/hu/termeni.pdf', '/pdf/hu/politica.pdf', '/pdf/ro/termeni.pdf', '/pdf/ro/politica.pdf'])('%s is a PDF of several pages', async (url) => {
+  it.each([
+    '/pdf/hu/termeni.pdf',
+    '/pdf/hu/politica.pdf',
+    '/pdf/ro/termeni.pdf',
+    '/pdf/ro/politica.pdf',
+  ])('%s is a PDF of several pages', async (url) => {
     const reply = await get(url);
     expect(reply.headers['content-type']).toBe('application/pdf');
     const pdf = await PDFDocument.load(reply.rawPayload);
@@ -23,12 +28,18 @@ describe('the legal documents', () => {
   });
 
   it('has the documents in their own language', async () => {
-    const titles = await Promise.all(['/pdf/hu/termeni.pdf', '/pdf/ro/politica.pdf'].map(async (url) => (await PDFDocument.load((await get(url)).rawPayload)).getTitle()));
+    const titles = await Promise.all(
+      ['/pdf/hu/termeni.pdf', '/pdf/ro/politica.pdf'].map(async (url) =>
+        (await PDFDocument.load((await get(url)).rawPayload)).getTitle(),
+      ),
+    );
     expect(titles).toEqual(['ÁLTALÁNOS SZERZŐDÉSI FELTÉTELEK', 'Politica de confidențialitate']);
   });
 
   it('writes the letters its font lacks as their nearest letter', () => {
-    const latin = new Set([...'SzerzödésiTermenisicondtaAu '].map((letter) => letter.codePointAt(0) ?? 0));
+    const latin = new Set(
+      [...'SzerzödésiTermenisicondtaAu '].map((letter) => letter.codePointAt(0) ?? 0),
+    );
     expect(toFontLetters('Szerződési', latin)).toBe('Szerzödési');
     expect(toFontLetters('Termeni și condiții', latin)).toBe('Termeni si conditii');
     expect(toFontLetters('Aú', latin)).toBe('A?');
@@ -49,9 +60,12 @@ describe('the pictures', () => {
     expect([png.width, png.height]).toEqual([width, height]);
   });
 
-  it.each(['/images/company/11/logo.png', '/images/company/1/other.png', '/images/student/x.png'])('%s is not found', async (url) => {
-    expect((await get(url)).statusCode).toBe(404);
-  });
+  it.each(['/images/company/11/logo.png', '/images/company/1/other.png', '/images/student/x.png'])(
+    '%s is not found',
+    async (url) => {
+      expect((await get(url)).statusCode).toBe(404);
+    },
+  );
 });
 
 describe('the demo companies', () => {
@@ -59,7 +73,9 @@ describe('the demo companies', () => {
     const videos = COMPANIES.map((company) => company.video).filter((video) => video !== '');
     expect(videos.length).toBeGreaterThanOrEqual(3);
     for (const video of videos) {
-      expect(video).toMatch(/^(https:\/\/(www\.youtube\.com\/(watch\?v=|embed\/)|youtu\.be\/))?[A-Za-z0-9_-]{11}$/);
+      expect(video).toMatch(
+        /^(https:\/\/(www\.youtube\.com\/(watch\?v=|embed\/)|youtu\.be\/))?[A-Za-z0-9_-]{11}$/,
+      );
     }
   });
 });

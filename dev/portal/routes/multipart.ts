@@ -22,7 +22,11 @@ export async function readMultipart(request: FastifyRequest): Promise<MultipartB
   try {
     for await (const part of request.parts({ limits: { fileSize: UPLOAD_LIMIT_BYTES } })) {
       if (part.type === 'file') {
-        body.files.push({ field: part.fieldname, name: part.filename, bytes: await part.toBuffer() });
+        body.files.push({
+          field: part.fieldname,
+          name: part.filename,
+          bytes: await part.toBuffer(),
+        });
       } else if (!(part.fieldname in body.fields)) {
         body.fields[part.fieldname] = String(part.value);
       }

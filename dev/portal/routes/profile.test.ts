@@ -4,7 +4,13 @@ import { MyStudy } from '../../../src/back_end/Models/Profile/MyStudy';
 import { Profile } from '../../../src/back_end/Models/Profile/Profile';
 import type { JsonObject } from '../../../src/back_end/Models/readRules';
 import { DEMO_ACCOUNTS } from '../catalog/demoAccounts';
-import { postJson, postMultipart, signIn, testPortal, type TestPortal } from '../testing/portalClient';
+import {
+  postJson,
+  postMultipart,
+  signIn,
+  testPortal,
+  type TestPortal,
+} from '../testing/portalClient';
 
 let portal: TestPortal;
 let key: string;
@@ -14,7 +20,8 @@ beforeEach(async () => {
 });
 afterEach(() => portal.app.close());
 
-const post = (path: string, fields: Record<string, string>) => postJson(portal.app, path, { access_key: key, ...fields });
+const post = (path: string, fields: Record<string, string>) =>
+  postJson(portal.app, path, { access_key: key, ...fields });
 const both = (hu: string, ro: string) => JSON.stringify({ hu, ro });
 
 async function profile(): Promise<JsonObject> {
@@ -24,32 +31,56 @@ async function profile(): Promise<JsonObject> {
 
 describe('personal data, about me and the public switch', () => {
   it('saves the birthday, city and known languages and shows them in the profile', async () => {
-    expect(await post('/saveprofiledata', { city_id: '2', birthday: '2004-02-29', known_language_ids: '[2,5]' })).toEqual({ status: 'ok' });
+    expect(
+      await post('/saveprofiledata', {
+        city_id: '2',
+        birthday: '2004-02-29',
+        known_language_ids: '[2,5]',
+      }),
+    ).toEqual({ status: 'ok' });
     const json = await profile();
-    expect(Profile.fromJson(json)).toMatchObject({ cityID: 2, city: 'Târgu Mureș', birthDay: '2004-02-29', age: '26', languages: 'Română, Franceză' });
+    expect(Profile.fromJson(json)).toMatchObject({
+      cityID: 2,
+      city: 'Târgu Mureș',
+      birthDay: '2004-02-29',
+      age: '26',
+      languages: 'Română, Franceză',
+    });
     expect(json.selected_language_ids).toEqual(['2', '5']);
   });
 
   it.each([
     ['an unknown city', { city_id: '99', birthday: '', known_language_ids: '[]' }],
     ['an unknown language', { city_id: '0', birthday: '', known_language_ids: '[42]' }],
-    ['a day that does not exist', { city_id: '0', birthday: '2003-02-29', known_language_ids: '[]' }],
+    [
+      'a day that does not exist',
+      { city_id: '0', birthday: '2003-02-29', known_language_ids: '[]' },
+    ],
   ])('refuses %s', async (_case, fields) => {
     expect(await post('/saveprofiledata', fields)).toEqual({ status: 'error' });
   });
 
   it('keeps both about-me texts as sent', async () => {
     await post('/updateaboutme', { about_me: both('Szeretem a „jó” kávét.', '') });
-    expect(Profile.fromJson(await profile())).toMatchObject({ aboutMeHU: 'Szeretem a „jó” kávét.', aboutMeRO: '' });
+    expect(Profile.fromJson(await profile())).toMatchObject({
+      aboutMeHU: 'Szeretem a „jó” kávét.',
+      aboutMeRO: '',
+    });
   });
 
   it('lists a profile among the students only while it is public', async () => {
     const other = await signIn(portal.app, DEMO_ACCOUNTS.anna.email);
-    const listed = async () => ((await postJson(portal.app, '/students', { lang_code: 'hu', access_key: other })).students as JsonObject[]).map((json) => json.id);
+    const listed = async () =>
+      (
+        (await postJson(portal.app, '/students', { lang_code: 'hu', access_key: other }))
+          .students as JsonObject[]
+      ).map((json) => json.id);
     expect(await listed()).not.toContain('16');
     expect(await post('/updatepublicprofile', { public_profile: '1' })).toEqual({ status: 'ok' });
     expect(await listed()).toContain('16');
-    expect(await post('/updatepublicprofile', { public_profile: 'igen' })).toEqual({ status: 'error' });
+    expect(await post('/updatepublicprofile', { public_profile: 'igen' })).toEqual({
+      status: 'error',
+    });
   });
 });
 
@@ -66,23 +97,53 @@ describe('profile entries', () => {
     expect(await post('/addstudy', study('2022', '0'))).toEqual({ status: 'ok' });
     const added = MyStudy.fromJson(((await profile()).studies as JsonObject[])[0]);
     expect(added).toMatchObject({ startYear: '2022', endYear: '0', schoolRO: 'Sapientia' });
-    expect(await post('/updatestudy', { study_id: String(added.id), ...study('2021', '2025') })).toEqual({ status: 'ok' });
-    expect(((await profile()).studies as JsonObject[])[0]).toMatchObject({ start_year: '2021', end_year: '2025' });
+    expect(
+      await post('/updatestudy', { study_id: String(added.id), ...study('2021', '2025') }),
+    ).toEqual({ status: 'ok' });
+    expect(((await profile()).studies as JsonObject[])[0]).toMatchObject({
+      start_year: '2021',
+      end_year: '2025',
+    });
     expect(await post('/deletestudy', { study_id: String(added.id) })).toEqual({ status: 'ok' });
     expect((await profile()).studies).toEqual([]);
   });
 
   it('adds, changes and deletes an experience and a facility', async () => {
-    const texts = { position: both('Pénztáros', 'Casier'), employer: both('Bolt', 'Magazin'), description: both('', '') };
-    expect(await post('/addexperience', { start_year: '0', end_year: '0', ...texts })).toEqual({ status: 'ok' });
-    expect(await post('/addfacility', { name: both('Csapatmunka', 'Lucru în echipă'), value: '10' })).toEqual({ status: 'ok' });
+    const texts = {
+      position: both('Pénztáros', 'Casier'),
+      employer: both('Bolt', 'Magazin'),
+      description: both('', ''),
+    };
+    expect(await post('/addexperience', { start_year: '0', end_year: '0', ...texts })).toEqual({
+      status: 'ok',
+    });
+    expect(
+      await post('/addfacility', { name: both('Csapatmunka', 'Lucru în echipă'), value: '10' }),
+    ).toEqual({ status: 'ok' });
     const json = await profile();
     const experienceId = String((json.experiences as JsonObject[])[0].id);
     const facilityId = String((json.facilities as JsonObject[])[0].id);
-    expect(await post('/updateexperience', { experience_id: experienceId, start_year: '2023', end_year: '2024', ...texts })).toEqual({ status: 'ok' });
-    expect(await post('/updatefacility', { name: both('Excel', 'Excel'), value: '0', facility_id: facilityId })).toEqual({ status: 'ok' });
-    expect((await profile()).facilities).toEqual([expect.objectContaining({ name_hu: 'Excel', value: expect.anything() })]);
-    expect(await post('/deleteexperience', { experience_id: experienceId })).toEqual({ status: 'ok' });
+    expect(
+      await post('/updateexperience', {
+        experience_id: experienceId,
+        start_year: '2023',
+        end_year: '2024',
+        ...texts,
+      }),
+    ).toEqual({ status: 'ok' });
+    expect(
+      await post('/updatefacility', {
+        name: both('Excel', 'Excel'),
+        value: '0',
+        facility_id: facilityId,
+      }),
+    ).toEqual({ status: 'ok' });
+    expect((await profile()).facilities).toEqual([
+      expect.objectContaining({ name_hu: 'Excel', value: expect.anything() }),
+    ]);
+    expect(await post('/deleteexperience', { experience_id: experienceId })).toEqual({
+      status: 'ok',
+    });
     expect(await post('/deletefacility', { facility_id: facilityId })).toEqual({ status: 'ok' });
     expect(await profile()).toMatchObject({ experiences: [], facilities: [] });
   });

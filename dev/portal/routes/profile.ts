@@ -19,7 +19,12 @@ export const PHOTO_TYPES: Readonly<Record<string, string>> = {
 
 export const PHOTO_PATH_PREFIX = '/uploads/profile/';
 
-async function savePhoto(world: World, fields: Record<string, string>, file: { name: string; bytes: Buffer } | undefined, origin: string): Promise<PortalReply> {
+async function savePhoto(
+  world: World,
+  fields: Record<string, string>,
+  file: { name: string; bytes: Buffer } | undefined,
+  origin: string,
+): Promise<PortalReply> {
   const read = readFields(fields, ['access_key'] as const);
   const user = read.ok ? world.userByKey(read.values.access_key) : undefined;
   if (!user || !file || file.bytes.length === 0) return ERROR_REPLY;
@@ -42,26 +47,36 @@ export function profileRoutes(app: FastifyInstance): void {
     student: profileJson(user, lang, world.catalog.today, origin),
   }));
 
-  userRoute(app, '/updatepublicprofile', ['public_profile'], ({ public_profile }, { user, world }) => {
-    if (public_profile !== '0' && public_profile !== '1') return ERROR_REPLY;
-    user.profile.publicProfile = public_profile === '1' ? 1 : 0;
-    world.changed();
-    return { status: 'ok' };
-  });
+  userRoute(
+    app,
+    '/updatepublicprofile',
+    ['public_profile'],
+    ({ public_profile }, { user, world }) => {
+      if (public_profile !== '0' && public_profile !== '1') return ERROR_REPLY;
+      user.profile.publicProfile = public_profile === '1' ? 1 : 0;
+      world.changed();
+      return { status: 'ok' };
+    },
+  );
 
-  userRoute(app, '/saveprofiledata', ['city_id', 'birthday', 'known_language_ids'], (fields, { user, world }) => {
-    const cityId = parseWhole(fields.city_id);
-    const languageIds = parseWholeList(fields.known_language_ids);
-    // City 0 is "none chosen"; the birthday may stay unset.
-    if (cityId === null || (cityId !== 0 && !cityById(cityId))) return ERROR_REPLY;
-    if (!languageIds || languageIds.some((id) => !languageById(id))) return ERROR_REPLY;
-    if (fields.birthday !== '' && !isValidIsoDay(fields.birthday)) return ERROR_REPLY;
-    user.profile.cityId = cityId;
-    user.profile.birthday = fields.birthday;
-    user.profile.knownLanguageIds = [...new Set(languageIds)];
-    world.changed();
-    return { status: 'ok' };
-  });
+  userRoute(
+    app,
+    '/saveprofiledata',
+    ['city_id', 'birthday', 'known_language_ids'],
+    (fields, { user, world }) => {
+      const cityId = parseWhole(fields.city_id);
+      const languageIds = parseWholeList(fields.known_language_ids);
+      // City 0 is "none chosen"; the birthday may stay unset.
+      if (cityId === null || (cityId !== 0 && !cityById(cityId))) return ERROR_REPLY;
+      if (!languageIds || languageIds.some((id) => !languageById(id))) return ERROR_REPLY;
+      if (fields.birthday !== '' && !isValidIsoDay(fields.birthday)) return ERROR_REPLY;
+      user.profile.cityId = cityId;
+      user.profile.birthday = fields.birthday;
+      user.profile.knownLanguageIds = [...new Set(languageIds)];
+      world.changed();
+      return { status: 'ok' };
+    },
+  );
 
   userRoute(app, '/updateaboutme', ['about_me'], ({ about_me }, { user, world }) => {
     const text = parseBilingual(about_me);

@@ -13,7 +13,13 @@ export function languageNames(ids: readonly number[], lang: Lang): string {
 }
 
 /** One job as `Job.fromJson` reads it: the description under "job_description", the company id as text. */
-export function jobJson(job: JobRecord, catalog: Catalog, lang: Lang, savedIds: ReadonlySet<number>, origin: string) {
+export function jobJson(
+  job: JobRecord,
+  catalog: Catalog,
+  lang: Lang,
+  savedIds: ReadonlySet<number>,
+  origin: string,
+) {
   const company = catalog.companyById.get(job.companyId);
   return {
     id: eitherForm(job.id, job.id),

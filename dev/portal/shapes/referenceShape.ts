@@ -1,4 +1,10 @@
-import { CATEGORIES, CATEGORY_ACTIVE, CATEGORY_ROW_ID_BASE, CITIES, LANGUAGES } from '../catalog/reference';
+import {
+  CATEGORIES,
+  CATEGORY_ACTIVE,
+  CATEGORY_ROW_ID_BASE,
+  CITIES,
+  LANGUAGES,
+} from '../catalog/reference';
 import type { Lang } from '../lang';
 import { eitherForm } from './eitherForm';
 
@@ -14,7 +20,10 @@ export function generalData(lang: Lang) {
       language_id: eitherForm(LANGUAGE_ID_OF_ROW[lang], category.jobCategoryId),
       name: category.name[lang],
     })),
-    cities: CITIES.map((city) => ({ city_id: eitherForm(city.id, city.id), name: city.name[lang] })),
+    cities: CITIES.map((city) => ({
+      city_id: eitherForm(city.id, city.id),
+      name: city.name[lang],
+    })),
     languages: LANGUAGES.map((language) => ({
       language_id: eitherForm(language.id, language.id),
       name: language.name[lang],

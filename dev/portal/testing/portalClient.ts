@@ -14,14 +14,24 @@ export interface TestPortal {
 
 export async function testPortal(options: PortalOptions = {}): Promise<TestPortal> {
   const lines: string[] = [];
-  const app = await buildPortal({ appDir: 'no-such-build', today: TEST_TODAY, log: (line) => lines.push(line), ...options });
+  const app = await buildPortal({
+    appDir: 'no-such-build',
+    today: TEST_TODAY,
+    log: (line) => lines.push(line),
+    ...options,
+  });
   return { app, lines };
 }
 
 export type Fields = ReadonlyArray<readonly [string, string]> | Record<string, string>;
 
 /** A form POST as the app sends it: URL-encoded string fields. */
-export function postForm(app: FastifyInstance, path: string, fields: Fields, headers: Record<string, string> = {}): Promise<LightMyRequestResponse> {
+export function postForm(
+  app: FastifyInstance,
+  path: string,
+  fields: Fields,
+  headers: Record<string, string> = {},
+): Promise<LightMyRequestResponse> {
   const pairs = Array.isArray(fields) ? fields : Object.entries(fields);
   return app.inject({
     method: 'POST',
@@ -31,7 +41,12 @@ export function postForm(app: FastifyInstance, path: string, fields: Fields, hea
   });
 }
 
-export async function postJson(app: FastifyInstance, path: string, fields: Fields, headers: Record<string, string> = {}): Promise<Record<string, unknown>> {
+export async function postJson(
+  app: FastifyInstance,
+  path: string,
+  fields: Fields,
+  headers: Record<string, string> = {},
+): Promise<Record<string, unknown>> {
   const reply = await postForm(app, path, fields, headers);
   return reply.json();
 }
@@ -44,7 +59,11 @@ export interface MultipartPart {
 }
 
 /** A multipart/form-data body (RFC 7578), as the app's uploads send it. */
-export function postMultipart(app: FastifyInstance, path: string, parts: readonly MultipartPart[]): Promise<LightMyRequestResponse> {
+export function postMultipart(
+  app: FastifyInstance,
+  path: string,
+  parts: readonly MultipartPart[],
+): Promise<LightMyRequestResponse> {
   const boundary = '----vandrel-test-boundary';
   const chunks: Buffer[] = [];
   for (const part of parts) {
@@ -64,9 +83,23 @@ export function postMultipart(app: FastifyInstance, path: string, parts: readonl
 }
 
 /** Signs a demo account in through "/login" and gives its access key. */
-export async function signIn(app: FastifyInstance, email: string, password = DEMO_PASSWORD, headers: Record<string, string> = {}): Promise<string> {
-  const reply = await postJson(app, '/login', [['password', sha256Hex(password)], ['email', email]], headers);
-  if (reply.status !== 'login_ok') throw new Error(`sign-in of ${email} answered ${String(reply.status)}`);
+export async function signIn(
+  app: FastifyInstance,
+  email: string,
+  password = DEMO_PASSWORD,
+  headers: Record<string, string> = {},
+): Promise<string> {
+  const reply = await postJson(
+    app,
+    '/login',
+    [
+      ['password', sha256Hex(password)],
+      ['email', email],
+    ],
+    headers,
+  );
+  if (reply.status !== 'login_ok')
+    throw new Error(`sign-in of ${email} answered ${String(reply.status)}`);
   return reply.access_key as string;
 }
 
