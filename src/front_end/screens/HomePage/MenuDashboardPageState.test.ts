@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePreferences, preferences } from '../../../platform/preferences';
 import { Constants } from '../../../back_end/General/Constants';
 import { RecordingUiPort, uiPort } from '../../../back_end/General/UiPort';
@@ -221,5 +221,28 @@ describe('pages, titles and the menu', () => {
     dashboard.changeContentFromOutside(PAGE.messenger, 'Üzenetek');
     expect(Constants.myStack).toEqual([0, 2]);
     expect(dashboard.menuHistory).toEqual([2]);
+  });
+
+  it('starts once: the first build, then the start-up, then a redraw that records nothing', async () => {
+    const dashboard = new MenuDashboardPageState({ now: () => clock, texts: () => texts });
+    let redraws = 0;
+    dashboard.subscribe(() => (redraws += 1));
+    const startUp = vi.fn(async () => {
+      Constants.firstLogin = true;
+    });
+    dashboard.start(startUp);
+    dashboard.start(startUp);
+    await vi.waitFor(() => expect(redraws).toBe(2));
+    expect(startUp).toHaveBeenCalledOnce();
+    expect(Constants.myStack).toEqual([0]);
+    expect(dashboard.currentPage()).toBe('profile');
+  });
+
+  it('a failed start-up leaves the dashboard as it is', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const dashboard = new MenuDashboardPageState({ now: () => clock, texts: () => texts });
+    dashboard.start(() => Promise.reject(new Error('Error while fetching data')));
+    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('Dashboard start-up ended: Error: Error while fetching data'));
+    expect(Constants.myStack).toEqual([0]);
   });
 });

@@ -45,6 +45,7 @@ export class MenuDashboardPageState {
   private readonly texts: () => TextSource;
   private readonly listeners = new Set<() => void>();
   private version = 0;
+  private started = false;
 
   constructor(options: DashboardOptions) {
     this.now = options.now ?? Date.now;
@@ -71,11 +72,33 @@ export class MenuDashboardPageState {
     return pageFor(this.selectedIndex, Constants.firstLogin);
   }
 
+  /** The first build, then the start-up (not waited for); once per dashboard, however often mounted. */
+  start(startUp: () => Promise<void>): void {
+    if (this.started) return;
+    this.started = true;
+    this.build();
+    startUp().then(
+      () => this.refresh(),
+      (error: unknown) => console.log(`Dashboard start-up ended: ${String(error)}`),
+    );
+  }
+
+  /** Redraws after the first-login flag was read: the page may change, but nothing is recorded. */
+  refresh(): void {
+    const stack = Constants.myStack;
+    if (stack) applyStackRule(stack, stackRuleOf(this.currentPage()));
+    this.notify();
+  }
+
   /** Redraws the dashboard: records the shown page, then the page's own stack rule runs. */
   build(): void {
     const page = this.getDrawerItemWidget(this.selectedIndex);
     const stack = Constants.myStack;
     if (stack) applyStackRule(stack, stackRuleOf(page));
+    this.notify();
+  }
+
+  private notify(): void {
     this.version += 1;
     for (const listener of [...this.listeners]) listener();
   }

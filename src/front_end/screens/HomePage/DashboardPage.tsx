@@ -1,0 +1,41 @@
+import { ComapaniesList } from '../Companies/CompaniesList';
+import { AppliedJobs } from '../Job/AppliedJobs';
+import { SavedJobs } from '../Job/SavedJobs';
+import { MessengerScreen } from '../Messenger/MessengerScreen';
+import { OpeningScreen } from '../OpeningScreen/OpeningScreen';
+import { ProfileScreen } from '../Profile/ProfileScreen';
+import { ReminderScreen } from '../Reminder/ReminderScreen';
+import { Settings } from '../Settings/Settings';
+import { StudentListScreen } from '../Student/StudentListScreen';
+import type { AppTranslations } from '../../../back_end/localization/AppTranslations';
+import type { PageKey } from './pageTable';
+
+/** The component of a page key; an unknown index shows the translated "error", centred. */
+export function DashboardPage({ page, shownCount, t }: { page: PageKey; shownCount: number; t: AppTranslations }) {
+  switch (page) {
+    case 'jobList':
+      return <OpeningScreen shownCount={shownCount} />;
+    case 'companies':
+      return <ComapaniesList />;
+    case 'profile':
+      return <ProfileScreen />;
+    case 'appliedJobs':
+      return <AppliedJobs />;
+    case 'savedJobs':
+      return <SavedJobs />;
+    case 'students':
+      return <StudentListScreen />;
+    case 'messenger':
+      return <MessengerScreen />;
+    case 'settings':
+      return <Settings />;
+    case 'reminder':
+      return <ReminderScreen />;
+    case 'error':
+      return (
+        <div className="dashboard-error" data-testid="page-error">
+          {t.text('error')}
+        </div>
+      );
+  }
+}

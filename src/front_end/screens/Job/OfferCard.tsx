@@ -1,0 +1,83 @@
+import { useReducer, type MouseEvent } from 'react';
+import type { Job } from '../../../back_end/Models/Job';
+import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
+import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
+import { Colors } from '../../CustomizedWidgets/General/colors';
+import { CustomIcon } from '../../CustomizedWidgets/General/CustomIcon';
+import { CustomIcons } from '../../CustomizedWidgets/General/CustomIcons';
+import { CompanyLogo } from './CompanyLogo';
+import { HeartIcon } from './HeartIcon';
+import { tapHeart } from './heart';
+import { openApplyDialog } from './openApplyDialog';
+import { openJobDetail } from './openJobDetail';
+import './OfferCard.css';
+
+const FEATURED = 1;
+const FAVOURITE = 1;
+const HEART_SIZE = 31;
+const FACT_ICON_SIZE = 18;
+const APPLY_FONT_SIZE = 20;
+
+/** The card of one job offer: a tap opens its detail, the heart saves or removes it, the button applies. */
+export function OfferCard({ job }: { job: Job }) {
+  const t = useAppTranslations();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const featured = job.isFeatured === FEATURED;
+  const favourite = job.isFavourite === FAVOURITE;
+  const company = job.jobCompanyDetailModel;
+
+  const onHeart = async (event: MouseEvent) => {
+    event.stopPropagation();
+    await tapHeart(job, t);
+    rebuild();
+  };
+  const onApply = () => void openApplyDialog(job);
+
+  return (
+    <article
+      className={featured ? 'offer-card offer-card--featured' : 'offer-card'}
+      data-testid="offer-card"
+      data-job-id={job.id}
+      onClick={() => void openJobDetail(job.id, t)}
+    >
+      <div className="offer-card__left">
+        <CompanyLogo className="offer-card__logo" url={company.logoUrl} />
+        <div className="offer-card__company">{company.name ?? ''}</div>
+      </div>
+      <div className="offer-card__right">
+        <div className="offer-card__title-row">
+          <h3 className="offer-card__title">{job.title ?? ''}</h3>
+          <button
+            type="button"
+            className={favourite ? 'offer-card__heart offer-card__heart--on' : 'offer-card__heart'}
+            data-testid="offer-card-heart"
+            aria-pressed={favourite}
+            aria-label={t.text('savedJobs')}
+            onClick={(event) => void onHeart(event)}
+          >
+            <HeartIcon size={HEART_SIZE} />
+          </button>
+        </div>
+        <div className="offer-card__fact">
+          <CustomIcon code={CustomIcons.salary} size={FACT_ICON_SIZE} />
+          <span>{job.salary ?? ''}</span>
+        </div>
+        <div className="offer-card__fact">
+          <CustomIcon code={CustomIcons.location} size={FACT_ICON_SIZE} />
+          <span>{job.address ?? ''}</span>
+        </div>
+        <div className="offer-card__actions">
+          <div className="offer-card__chip">{job.workingHours ?? ''}</div>
+          <div className="offer-card__apply" onClick={(event) => event.stopPropagation()}>
+            <MyButton
+              onPressed={onApply}
+              text={t.text('apply')}
+              fontColor={Colors.darkGrey}
+              size={APPLY_FONT_SIZE}
+            />
+          </div>
+        </div>
+      </div>
+    </article>
+  );
+}

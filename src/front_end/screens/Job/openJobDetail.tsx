@@ -1,0 +1,32 @@
+import { Constants } from '../../../back_end/General/Constants';
+import type { TextSource } from '../../../back_end/General/NetworkAction';
+import { uiPort } from '../../../back_end/General/UiPort';
+import { GetJobDetails } from '../../../back_end/Logics/JobLogic/GetJobDetail';
+import { routes } from '../../navigation/routeStack';
+import { JobInfo } from './JobInfo';
+
+export const JOB_INFO_ROUTE = 'job-info';
+
+/**
+ * Every opener of the job detail: requests the job, then pushes its page. Offline: the
+ * "noInternet" error toast; a job the server does not give: the "error" toast and no page.
+ */
+export async function openJobDetail(jobId: number, texts: TextSource): Promise<void> {
+  const ui = uiPort.get();
+  if (!(await Constants.isNetworkConnected())) {
+    ui.toast('error', texts.text('noInternet'));
+    return;
+  }
+  let job;
+  try {
+    job = await new GetJobDetails().getJobDetail(jobId);
+  } catch {
+    ui.toast('error', texts.text('error'));
+    return;
+  }
+  if (!job) {
+    ui.toast('error', texts.text('error'));
+    return;
+  }
+  void routes.push(<JobInfo job={job} />, JOB_INFO_ROUTE);
+}

@@ -1,0 +1,91 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { connectivity } from '../../../platform/connectivity';
+import { Jobs } from '../../../back_end/Logics/JobLogic/GetJobsLogic';
+import type { Job } from '../../../back_end/Models/Job';
+import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
+import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
+import { PagePanel, PageSpinner } from '../HomePage/PagePanel';
+import { OfferCard } from '../Job/OfferCard';
+import { hasRoundedCorners, JobListLoader } from './jobListLoader';
+import './OpeningScreen.css';
+
+/** Rows kept rendered beyond the visible part, in pixels, so a fling does not show blank space. */
+const OVERSCAN_PX = 600;
+
+function newLoader(): JobListLoader<Job> {
+  return new JobListLoader<Job>({
+    connection: () => connectivity.get().current(),
+    fetchJobs: () => new Jobs().getJobs(),
+  });
+}
+
+const jobKey = (_index: number, job: Job) => job.id;
+const BottomGap = () => <div className="job-list__gap" />;
+
+/**
+ * Page 0, the job list. It loads when shown (`shownCount` grows each time the dashboard shows it
+ * again) and when the connection comes back; scrolling only moves the panel's corners.
+ */
+export function OpeningScreen({ shownCount }: { shownCount: number }) {
+  const t = useAppTranslations();
+  const [loader] = useState(newLoader);
+  const view = useSyncExternalStore(loader.subscribe, loader.getState);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [rounded, setRounded] = useState(true);
+
+  useEffect(() => {
+    void loader.show();
+  }, [loader, shownCount]);
+  useEffect(() => connectivity.get().onChange((kind) => void loader.connectionChanged(kind)), [loader]);
+
+  const retry = view.failed ? (
+    <div className="job-list__failed" data-testid="job-list-failed">
+      <p className="job-list__text">{t.text('error')}</p>
+      <div className="job-list__retry">
+        <MyButton text={t.text('tryAgain')} onPressed={() => void loader.retry()} />
+      </div>
+    </div>
+  ) : null;
+
+  let content;
+  if (view.jobs === null) {
+    content = <div className="page-panel__centre">{retry ?? <PageSpinner />}</div>;
+  } else if (view.jobs.length === 0) {
+    content = (
+      <div className="page-panel__centre">
+        {retry}
+        <p className="job-list__text" data-testid="job-list-empty">
+          {t.text(view.hasInternet ? 'noJobData' : 'noInternet')}
+        </p>
+      </div>
+    );
+  } else {
+    content = (
+      <>
+        {retry}
+        {scroller && (
+          <Virtuoso
+            customScrollParent={scroller}
+            data={view.jobs}
+            computeItemKey={jobKey}
+            increaseViewportBy={OVERSCAN_PX}
+            itemContent={(_index, job) => <OfferCard job={job} />}
+            components={{ Footer: BottomGap }}
+          />
+        )}
+      </>
+    );
+  }
+
+  return (
+    <PagePanel
+      rounded={rounded}
+      panelRef={setScroller}
+      testId="job-list"
+      onScroll={(event) => setRounded(hasRoundedCorners(event.currentTarget.scrollTop))}
+    >
+      {content}
+    </PagePanel>
+  );
+}
