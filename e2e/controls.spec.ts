@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+const pressBack = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/harness.html?page=controls');
@@ -18,18 +19,26 @@ test('each kind of text field takes what is typed', async ({ page }) => {
   await page.getByPlaceholder('Keresés').pressSequentially('ker');
   await expect(page.getByTestId('searched')).toHaveText('ker');
   await page.getByRole('button', { name: 'read' }).click();
-  await expect(page.getByTestId('texts')).toHaveText(JSON.stringify(['kovács.ő@példa.hu', 'titkos ű', 'ș@ț.ro', 'Első sor\nmásodik']));
+  await expect(page.getByTestId('texts')).toHaveText(
+    JSON.stringify(['kovács.ő@példa.hu', 'titkos ű', 'ș@ț.ro', 'Első sor\nmásodik']),
+  );
   await expect(page.getByPlaceholder('Jelszó')).toHaveAttribute('type', 'password');
 });
 
-test('a field shows its error border in red, and a black outline while focused', async ({ page }) => {
+test('a field shows its error border in red, and a black outline while focused', async ({
+  page,
+}) => {
   const border = (placeholder: string) =>
-    page.getByPlaceholder(placeholder).evaluate((input) => getComputedStyle(input.closest('.custom-text-field')!).borderTopColor);
+    page
+      .getByPlaceholder(placeholder)
+      .evaluate((input) => getComputedStyle(input.closest('.custom-text-field')!).borderTopColor);
   expect(await border('Jelszó')).toBe('rgb(244, 67, 54)');
   expect(await border('E-mail cím')).toBe('rgb(200, 200, 200)');
   await page.getByPlaceholder('E-mail cím').focus();
   expect(await border('E-mail cím')).toBe('rgb(0, 0, 0)');
-  const boxed = await page.getByPlaceholder('Vélemény').evaluate((input) => getComputedStyle(input.parentElement!).borderTopColor);
+  const boxed = await page
+    .getByPlaceholder('Vélemény')
+    .evaluate((input) => getComputedStyle(input.parentElement!).borderTopColor);
   expect(boxed).toBe('rgb(244, 67, 54)');
 });
 
@@ -64,9 +73,15 @@ test('toasts show at the bottom in their colours, one after another', async ({ p
   const error = page.locator('ion-toast.my-toast--error');
   await expect(error).toBeVisible();
   await expect(error).toContainText('Nincs internet');
-  const colour = await error.evaluate((toast) => getComputedStyle(toast).getPropertyValue('--background').trim());
+  const colour = await error.evaluate((toast) =>
+    getComputedStyle(toast).getPropertyValue('--background').trim(),
+  );
   expect(colour).toBe('#f44336');
-  const box = await error.evaluate((toast) => toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().bottom);
+  const box = await error.evaluate(
+    (toast) => toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().bottom,
+  );
   expect(box).toBeGreaterThan(page.viewportSize()!.height * 0.8);
-  await expect(page.locator('ion-toast.my-toast--success')).toContainText('Mentve', { timeout: 5000 });
+  await expect(page.locator('ion-toast.my-toast--success')).toContainText('Mentve', {
+    timeout: 5000,
+  });
 });

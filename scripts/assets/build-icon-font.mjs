@@ -19,7 +19,13 @@ const BUILD_TIMESTAMP = 1_700_000_000;
 const SOURCE_NAME = /^(e[0-9a-f]{3})-[a-z-]+\.svg$/;
 
 async function buildSvgFont(files) {
-  const stream = new SVGIcons2SVGFontStream({ fontName: FONT_NAME, fontHeight: EM, descent: DESCENT, normalize: false, log: () => {} });
+  const stream = new SVGIcons2SVGFontStream({
+    fontName: FONT_NAME,
+    fontHeight: EM,
+    descent: DESCENT,
+    normalize: false,
+    log: () => {},
+  });
   const chunks = [];
   stream.on('data', (chunk) => chunks.push(chunk));
   const done = new Promise((resolveDone, reject) => {
@@ -29,14 +35,19 @@ async function buildSvgFont(files) {
   for (const file of files) {
     const [, hexCode] = SOURCE_NAME.exec(file);
     const glyph = createReadStream(resolve(SOURCES, file));
-    glyph.metadata = { name: file.replace(/\.svg$/, ''), unicode: [String.fromCodePoint(parseInt(hexCode, 16))] };
+    glyph.metadata = {
+      name: file.replace(/\.svg$/, ''),
+      unicode: [String.fromCodePoint(parseInt(hexCode, 16))],
+    };
     stream.write(glyph);
   }
   stream.end();
   return done;
 }
 
-const files = readdirSync(SOURCES).filter((f) => SOURCE_NAME.test(f)).sort();
+const files = readdirSync(SOURCES)
+  .filter((f) => SOURCE_NAME.test(f))
+  .sort();
 const svgFont = await buildSvgFont(files);
 const ttf = svg2ttf(svgFont, { ts: BUILD_TIMESTAMP, version: '1.0', description: 'Vandrel icons' });
 mkdirSync(dirname(OUT), { recursive: true });

@@ -6,7 +6,19 @@ import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
 import jpeg from 'jpeg-js';
 import { encodeGif } from './gif.mjs';
-import { circle, createCanvas, fill, hex, mix, polygon, ring, roundedRect, segment, subtract, union } from './raster.mjs';
+import {
+  circle,
+  createCanvas,
+  fill,
+  hex,
+  mix,
+  polygon,
+  ring,
+  roundedRect,
+  segment,
+  subtract,
+  union,
+} from './raster.mjs';
 
 const OUT = resolve(dirname(fileURLToPath(import.meta.url)), '../../public/assets');
 const JPEG_QUALITY = 82;
@@ -23,15 +35,28 @@ function write(name, bytes) {
   console.log(`${name}: ${bytes.length} bytes`);
 }
 
-const png = (canvas) => PNG.sync.write(Object.assign(new PNG({ width: canvas.width, height: canvas.height }), { data: Buffer.from(canvas.data) }));
-const jpg = (canvas) => jpeg.encode({ data: Buffer.from(canvas.data), width: canvas.width, height: canvas.height }, JPEG_QUALITY).data;
+const png = (canvas) =>
+  PNG.sync.write(
+    Object.assign(new PNG({ width: canvas.width, height: canvas.height }), {
+      data: Buffer.from(canvas.data),
+    }),
+  );
+const jpg = (canvas) =>
+  jpeg.encode(
+    { data: Buffer.from(canvas.data), width: canvas.width, height: canvas.height },
+    JPEG_QUALITY,
+  ).data;
 
 function background() {
   const [w, h] = [720, 1280];
   const c = createCanvas(w, h);
   const top = hex('#FFF8E6');
   const bottom = hex('#FCD27A');
-  fill(c, () => -1, (_x, y) => mix(top, bottom, y / h));
+  fill(
+    c,
+    () => -1,
+    (_x, y) => mix(top, bottom, y / h),
+  );
   fill(c, circle(w * 0.95, h * 0.08, 260), hex('#FCBD34', 70));
   fill(c, circle(w * 0.05, h * 0.45, 200), hex('#FFFFFF', 90));
   fill(c, circle(w * 0.8, h * 0.72, 320), hex('#027373', 28));
@@ -67,8 +92,22 @@ function flag(stripes, vertical) {
 function noImage() {
   const s = 300;
   const c = createCanvas(s, s, hex('#EEEEEE'));
-  fill(c, subtract(roundedRect(70, 85, 230, 215, 14), roundedRect(84, 99, 216, 201, 6)), LIGHT_GREY);
-  fill(c, polygon([[90, 195], [140, 135], [170, 170], [185, 155], [210, 195]]), LIGHT_GREY);
+  fill(
+    c,
+    subtract(roundedRect(70, 85, 230, 215, 14), roundedRect(84, 99, 216, 201, 6)),
+    LIGHT_GREY,
+  );
+  fill(
+    c,
+    polygon([
+      [90, 195],
+      [140, 135],
+      [170, 170],
+      [185, 155],
+      [210, 195],
+    ]),
+    LIGHT_GREY,
+  );
   fill(c, circle(185, 125, 13), LIGHT_GREY);
   return c;
 }
@@ -101,7 +140,8 @@ function loadingGif() {
       const angle = (d / dots) * Math.PI * 2 - Math.PI / 2;
       const shape = circle(s / 2 + Math.cos(angle) * 22, s / 2 + Math.sin(angle) * 22, 6);
       const shade = 1 + ((d - f + dots) % dots);
-      for (let y = 0; y < s; y++) for (let x = 0; x < s; x++) if (shape(x + 0.5, y + 0.5) <= 0) frame[y * s + x] = shade;
+      for (let y = 0; y < s; y++)
+        for (let x = 0; x < s; x++) if (shape(x + 0.5, y + 0.5) <= 0) frame[y * s + x] = shade;
     }
     frames.push(frame);
   }

@@ -40,7 +40,8 @@ function blend(data, i, r, g, b, alpha) {
 
 export const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
 
-export const ring = (cx, cy, r, thickness) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - thickness / 2;
+export const ring = (cx, cy, r, thickness) => (x, y) =>
+  Math.abs(Math.hypot(x - cx, y - cy) - r) - thickness / 2;
 
 export function roundedRect(left, top, right, bottom, radius = 0) {
   const cx = (left + right) / 2;
@@ -77,7 +78,10 @@ export function segment(x1, y1, x2, y2, thickness) {
   };
 }
 
-export const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)));
+export const union =
+  (...shapes) =>
+  (x, y) =>
+    Math.min(...shapes.map((s) => s(x, y)));
 export const subtract = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
 
 export function hex(color, alpha = 255) {

@@ -39,7 +39,8 @@ export class FakePdfDocument implements PdfDocumentHandle {
 
   async renderPage(n: number): Promise<string> {
     this.rendered.push(n);
-    if (n < 1 || n > this.pageCount || this.failingPages.has(n)) throw new Error(`page ${n} cannot be rendered`);
+    if (n < 1 || n > this.pageCount || this.failingPages.has(n))
+      throw new Error(`page ${n} cannot be rendered`);
     return `page:${n}`;
   }
 

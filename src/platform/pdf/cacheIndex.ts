@@ -34,19 +34,25 @@ export class SqlCacheIndex implements CacheIndex {
 
   async lookup(url: string): Promise<CacheEntry | null> {
     await this.table();
-    const [row] = await this.db.query('SELECT url, file_key, length, stored_at FROM cache_object WHERE url = ?', [url]);
+    const [row] = await this.db.query(
+      'SELECT url, file_key, length, stored_at FROM cache_object WHERE url = ?',
+      [url],
+    );
     if (!row) return null;
-    return { url: String(row.url), fileKey: String(row.file_key), length: Number(row.length), storedAt: Number(row.stored_at) };
+    return {
+      url: String(row.url),
+      fileKey: String(row.file_key),
+      length: Number(row.length),
+      storedAt: Number(row.stored_at),
+    };
   }
 
   async put(entry: CacheEntry): Promise<void> {
     await this.table();
-    await this.db.run('INSERT OR REPLACE INTO cache_object (url, file_key, length, stored_at) VALUES (?, ?, ?, ?)', [
-      entry.url,
-      entry.fileKey,
-      entry.length,
-      entry.storedAt,
-    ]);
+    await this.db.run(
+      'INSERT OR REPLACE INTO cache_object (url, file_key, length, stored_at) VALUES (?, ?, ?, ?)',
+      [entry.url, entry.fileKey, entry.length, entry.storedAt],
+    );
   }
 
   async remove(url: string): Promise<void> {

@@ -30,7 +30,12 @@ beforeEach(() => {
 async function openCache(index?: CacheIndex): Promise<DownloadCache> {
   const kv = new KeyValueDb('test-cache', [IdbFileStore.STORE, SqlJsDatabase.IMAGE_STORE], factory);
   const db = await SqlJsDatabase.open(sql, kv);
-  return new DownloadCache(index ?? new SqlCacheIndex(db), new IdbFileStore(kv), fetcher, () => clock);
+  return new DownloadCache(
+    index ?? new SqlCacheIndex(db),
+    new IdbFileStore(kv),
+    fetcher,
+    () => clock,
+  );
 }
 
 describe('DownloadCache', () => {
@@ -73,7 +78,9 @@ describe('DownloadCache', () => {
 
   it('fetches again when the indexed file has gone from storage', async () => {
     await (await openCache()).getBytes(URL_TERMS);
-    await new IdbFileStore(new KeyValueDb('test-cache', [IdbFileStore.STORE, SqlJsDatabase.IMAGE_STORE], factory)).remove(URL_TERMS);
+    await new IdbFileStore(
+      new KeyValueDb('test-cache', [IdbFileStore.STORE, SqlJsDatabase.IMAGE_STORE], factory),
+    ).remove(URL_TERMS);
     expect(await (await openCache()).getBytes(URL_TERMS)).toEqual(PDF_BYTES);
     expect(fetcher).toHaveBeenCalledTimes(2);
   });

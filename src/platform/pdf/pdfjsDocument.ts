@@ -8,12 +8,21 @@ GlobalWorkerOptions.workerSrc = workerUrl;
 const MAX_RENDER_WIDTH_PX = 2048;
 
 function renderWidth(): number {
-  return Math.min(MAX_RENDER_WIDTH_PX, Math.round(window.innerWidth * (window.devicePixelRatio || 1)));
+  return Math.min(
+    MAX_RENDER_WIDTH_PX,
+    Math.round(window.innerWidth * (window.devicePixelRatio || 1)),
+  );
 }
 
 function canvasToUrl(canvas: HTMLCanvasElement): Promise<string> {
   return new Promise((resolve, reject) => {
-    canvas.toBlob((blob) => (blob ? resolve(URL.createObjectURL(blob)) : reject(new Error('page image could not be encoded'))), 'image/png');
+    canvas.toBlob(
+      (blob) =>
+        blob
+          ? resolve(URL.createObjectURL(blob))
+          : reject(new Error('page image could not be encoded')),
+      'image/png',
+    );
   });
 }
 
@@ -44,7 +53,11 @@ export class PdfjsDocument implements PdfDocumentHandle {
   }
 
   close(): void {
-    for (const page of this.pages.values()) page.then((url) => URL.revokeObjectURL(url), () => undefined);
+    for (const page of this.pages.values())
+      page.then(
+        (url) => URL.revokeObjectURL(url),
+        () => undefined,
+      );
     this.pages.clear();
     void this.doc.destroy();
   }

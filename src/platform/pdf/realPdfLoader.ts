@@ -22,7 +22,9 @@ export class RealPdfLoader implements PdfLoader {
       console.log(`PDF cache unavailable, downloading without it: ${String(error)}`);
       return new DownloadCache(new NoIndex(), new MemoryFileStore());
     });
-    return this.cache.then((cache) => cache.getBytes(url)).then((bytes) => PdfjsDocument.open(bytes));
+    return this.cache
+      .then((cache) => cache.getBytes(url))
+      .then((bytes) => PdfjsDocument.open(bytes));
   }
 }
 

@@ -23,7 +23,15 @@ describe('MyButton', () => {
   });
 
   it('takes the colours and size the caller gives', () => {
-    render(<MyButton onPressed={() => {}} text="Jelentkezem" backgroundColor={0xff027373} fontColor={0xff606161} size={20} />);
+    render(
+      <MyButton
+        onPressed={() => {}}
+        text="Jelentkezem"
+        backgroundColor={0xff027373}
+        fontColor={0xff606161}
+        size={20}
+      />,
+    );
     expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: '#027373' });
     expect(screen.getByText('Jelentkezem')).toHaveStyle({ color: '#606161', fontSize: '20px' });
   });

@@ -16,7 +16,14 @@ export interface MyButtonProps {
 }
 
 /** The app's raised, rounded button: a bold label across its whole width. Its box gives it its size. */
-export function MyButton({ onPressed, text, backgroundColor = Colors.amber, fontColor, size, textAlign = 'center' }: MyButtonProps) {
+export function MyButton({
+  onPressed,
+  text,
+  backgroundColor = Colors.amber,
+  fontColor,
+  size,
+  textAlign = 'center',
+}: MyButtonProps) {
   const style: CSSProperties = { backgroundColor: argb(backgroundColor) };
   const label: CSSProperties = { textAlign };
   if (fontColor !== undefined) label.color = argb(fontColor);

@@ -18,7 +18,11 @@ export function CustomIcon({ code, size = DEFAULT_ICON_SIZE, color, className }:
   const style: CSSProperties = { fontSize: size, width: size, height: size };
   if (color !== undefined) style.color = argb(color);
   return (
-    <span className={className ? `custom-icon ${className}` : 'custom-icon'} style={style} aria-hidden="true">
+    <span
+      className={className ? `custom-icon ${className}` : 'custom-icon'}
+      style={style}
+      aria-hidden="true"
+    >
       {String.fromCodePoint(code)}
     </span>
   );

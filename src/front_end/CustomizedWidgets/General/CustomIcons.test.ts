@@ -39,7 +39,10 @@ function readFormat4(ttf: Buffer, sub: number, found: Set<number>) {
     const delta = ttf.readInt16BE(deltas + s * 2);
     const rangeOffset = ttf.readUInt16BE(offsets + s * 2);
     for (let code = start; code <= end && code !== 0xffff; code++) {
-      const glyph = rangeOffset === 0 ? (code + delta) & 0xffff : ttf.readUInt16BE(offsets + s * 2 + rangeOffset + (code - start) * 2);
+      const glyph =
+        rangeOffset === 0
+          ? (code + delta) & 0xffff
+          : ttf.readUInt16BE(offsets + s * 2 + rangeOffset + (code - start) * 2);
       if (glyph !== 0) found.add(code);
     }
   }
@@ -49,7 +52,11 @@ function readFormat12(ttf: Buffer, sub: number, found: Set<number>) {
   const groups = ttf.readUInt32BE(sub + 12);
   for (let g = 0; g < groups; g++) {
     const group = sub + 16 + g * 12;
-    const [start, end, glyph] = [ttf.readUInt32BE(group), ttf.readUInt32BE(group + 4), ttf.readUInt32BE(group + 8)];
+    const [start, end, glyph] = [
+      ttf.readUInt32BE(group),
+      ttf.readUInt32BE(group + 4),
+      ttf.readUInt32BE(group + 8),
+    ];
     for (let code = start; code <= end; code++) if (glyph + code - start !== 0) found.add(code);
   }
 }
@@ -71,7 +78,10 @@ describe('the icon font', () => {
 
   it('has a glyph for every icon code point written out anywhere in the app', () => {
     const used = sourceFiles(SOURCE_ROOT).flatMap((file) =>
-      [...readFileSync(file, 'utf8').matchAll(CODE_POINT_LITERAL)].map((m) => ({ file, code: parseInt(m[1], 16) })),
+      [...readFileSync(file, 'utf8').matchAll(CODE_POINT_LITERAL)].map((m) => ({
+        file,
+        code: parseInt(m[1], 16),
+      })),
     );
     expect(used.length).toBeGreaterThanOrEqual(Object.keys(CustomIcons).length);
     expect(used.filter(({ code }) => !inFont.has(code))).toEqual([]);
@@ -79,6 +89,8 @@ describe('the icon font', () => {
 
   it('maps nothing else into the private-use block it draws from', () => {
     const known = new Set<number>(Object.values(CustomIcons));
-    expect([...inFont].filter((code) => code >= 0xe800 && code <= 0xe8ff && !known.has(code))).toEqual([]);
+    expect(
+      [...inFont].filter((code) => code >= 0xe800 && code <= 0xe8ff && !known.has(code)),
+    ).toEqual([]);
   });
 });

@@ -53,7 +53,10 @@ export class IonicProgressPresenter implements ProgressPresenter {
           className: PROGRESS_CLASS,
         }).then(closeByUser);
       },
-      (error: unknown) => console.log(`The busy dialog waits for the UI toolkit, which failed to load: ${String(error)}`),
+      (error: unknown) =>
+        console.log(
+          `The busy dialog waits for the UI toolkit, which failed to load: ${String(error)}`,
+        ),
     );
 
     return {

@@ -4,7 +4,13 @@ import { deviceFacts } from '../../../platform/device';
 import { ionicIfLoaded, loadIonic } from '../../ionic/loadIonic';
 import { toastQueue } from './toastQueue';
 import { argb } from './colors';
-import { TOAST_BACKGROUND, TOAST_IOS_MS, TOAST_SHORT_MS, TOAST_TEXT_COLOR, toastClass } from './toastStyle';
+import {
+  TOAST_BACKGROUND,
+  TOAST_IOS_MS,
+  TOAST_SHORT_MS,
+  TOAST_TEXT_COLOR,
+  toastClass,
+} from './toastStyle';
 import './toast.css';
 
 let mounted = false;
@@ -13,7 +19,13 @@ let durationMs = TOAST_SHORT_MS;
 /** Shows the queued toasts once the toolkit's overlays have loaded; a failed load is tried again at the next toast. */
 export function ensureToastLayer(): void {
   if (mounted) return;
-  void Promise.all([loadIonic(), deviceFacts.get().isIos().catch(() => false)]).then(
+  void Promise.all([
+    loadIonic(),
+    deviceFacts
+      .get()
+      .isIos()
+      .catch(() => false),
+  ]).then(
     ([, ios]) => {
       if (mounted) return;
       mounted = true;
@@ -23,7 +35,8 @@ export function ensureToastLayer(): void {
       document.body.append(container);
       createRoot(container).render(<ToastLayer />);
     },
-    (error: unknown) => console.log(`Toasts wait for the UI toolkit, which failed to load: ${String(error)}`),
+    (error: unknown) =>
+      console.log(`Toasts wait for the UI toolkit, which failed to load: ${String(error)}`),
   );
 }
 
@@ -42,7 +55,10 @@ function ToastLayer() {
   if (!ionic) return null;
   const { IonToast } = ionic;
   const kind = current?.kind ?? 'plain';
-  const colours = { '--background': argb(TOAST_BACKGROUND[kind]), '--color': argb(TOAST_TEXT_COLOR) } as CSSProperties;
+  const colours = {
+    '--background': argb(TOAST_BACKGROUND[kind]),
+    '--color': argb(TOAST_TEXT_COLOR),
+  } as CSSProperties;
   return (
     <IonToast
       isOpen={current !== undefined && current.id === openId}

@@ -8,7 +8,10 @@ import { toastQueue } from './toastQueue';
 import { TOAST_BACKGROUND } from './toastStyle';
 
 // The toolkit never arrives here: what is asked for must wait in the queue, not vanish.
-vi.mock('../../ionic/loadIonic', () => ({ loadIonic: () => new Promise(() => {}), ionicIfLoaded: () => undefined }));
+vi.mock('../../ionic/loadIonic', () => ({
+  loadIonic: () => new Promise(() => {}),
+  ionicIfLoaded: () => undefined,
+}));
 
 function drain() {
   for (const toast of toastQueue.pending()) toastQueue.dismissed(toast.id);

@@ -7,7 +7,9 @@ import { TextController } from './TextController';
 afterEach(cleanup);
 
 function field(props: Partial<Parameters<typeof MyTextField>[0]> = {}) {
-  return render(<MyTextField hasError={false} hint="E-mail cím" suffixIcon={<span>@</span>} {...props} />);
+  return render(
+    <MyTextField hasError={false} hint="E-mail cím" suffixIcon={<span>@</span>} {...props} />,
+  );
 }
 
 describe('MyTextField', () => {
@@ -18,7 +20,9 @@ describe('MyTextField', () => {
     [undefined, false],
   ])('with hasError %s draws the red border: %s', (hasError, red) => {
     const { container } = field({ hasError });
-    expect(container.querySelector('.custom-text-field')!.classList.contains('custom-text-field--error')).toBe(red);
+    expect(
+      container.querySelector('.custom-text-field')!.classList.contains('custom-text-field--error'),
+    ).toBe(red);
   });
 
   it.each([
@@ -94,8 +98,20 @@ describe('MyTextField', () => {
 
   it('gives its box the caller size and colour, 48 high and white by default', () => {
     const { container, rerender } = field();
-    expect(container.firstElementChild).toHaveStyle({ height: '48px', backgroundColor: '#ffffff', borderRadius: '45px' });
-    rerender(<MyTextField hasError={false} hint="Keresés" suffixIcon={null} height={46} backgroundColor={0xfffcbd34} />);
+    expect(container.firstElementChild).toHaveStyle({
+      height: '48px',
+      backgroundColor: '#ffffff',
+      borderRadius: '45px',
+    });
+    rerender(
+      <MyTextField
+        hasError={false}
+        hint="Keresés"
+        suffixIcon={null}
+        height={46}
+        backgroundColor={0xfffcbd34}
+      />,
+    );
     expect(container.firstElementChild).toHaveStyle({ height: '46px', backgroundColor: '#fcbd34' });
   });
 });

@@ -46,7 +46,10 @@ export function MyTextField({
   ...rest
 }: MyTextFieldProps) {
   return (
-    <div className="my-text-field" style={{ height, backgroundColor: argb(backgroundColor), borderRadius }}>
+    <div
+      className="my-text-field"
+      style={{ height, backgroundColor: argb(backgroundColor), borderRadius }}
+    >
       <CustomTextField
         controller={rest.controller}
         keyboardType={rest.keyboardType}

@@ -45,7 +45,8 @@ export function MyTextFormField({
   keyboardType,
   textAlign = 'start',
 }: MyTextFormFieldProps) {
-  const classes = hasError === true ? 'my-text-form-field my-text-form-field--error' : 'my-text-form-field';
+  const classes =
+    hasError === true ? 'my-text-form-field my-text-form-field--error' : 'my-text-form-field';
   return (
     <div className={classes} style={{ height, borderRadius }}>
       <CustomMyTextFormField

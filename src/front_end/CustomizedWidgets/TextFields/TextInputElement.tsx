@@ -1,6 +1,20 @@
-import { useState, useSyncExternalStore, type ChangeEvent, type CSSProperties, type KeyboardEvent, type RefObject } from 'react';
+import {
+  useState,
+  useSyncExternalStore,
+  type ChangeEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+  type RefObject,
+} from 'react';
 import type { TextAlign } from '../General/textAlign';
-import { applyFormatters, enterKeyHint, keyboardAttributes, type InputFormatter, type KeyboardType, type TextInputAction } from './keyboard';
+import {
+  applyFormatters,
+  enterKeyHint,
+  keyboardAttributes,
+  type InputFormatter,
+  type KeyboardType,
+  type TextInputAction,
+} from './keyboard';
 import type { TextController } from './TextController';
 
 export type FocusNode = RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
@@ -77,6 +91,10 @@ export function TextInputElement(props: TextInputElementProps) {
     );
   }
   return (
-    <textarea {...common} ref={props.focusNode as RefObject<HTMLTextAreaElement | null> | undefined} rows={maxLines ?? 1} />
+    <textarea
+      {...common}
+      ref={props.focusNode as RefObject<HTMLTextAreaElement | null> | undefined}
+      rows={maxLines ?? 1}
+    />
   );
 }

@@ -1,7 +1,8 @@
 import type { HTMLAttributes } from 'react';
 
 /** The on-screen keyboard a field asks for. */
-export type KeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'emailAddress' | 'url' | 'name';
+export type KeyboardType =
+  'text' | 'multiline' | 'number' | 'phone' | 'emailAddress' | 'url' | 'name';
 
 /** The keyboard's action key. */
 export type TextInputAction = 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
@@ -9,7 +10,10 @@ export type TextInputAction = 'done' | 'go' | 'next' | 'previous' | 'search' | '
 /** Changes the typed text before the field takes it, e.g. to drop characters; runs in list order. */
 export type InputFormatter = (next: string, previous: string) => string;
 
-type KeyboardAttributes = Pick<HTMLAttributes<HTMLElement>, 'inputMode' | 'autoCapitalize' | 'autoCorrect'> & { autoComplete?: string };
+type KeyboardAttributes = Pick<
+  HTMLAttributes<HTMLElement>,
+  'inputMode' | 'autoCapitalize' | 'autoCorrect'
+> & { autoComplete?: string };
 
 const KEYBOARDS: Record<KeyboardType, KeyboardAttributes> = {
   text: { inputMode: 'text' },
@@ -17,7 +21,12 @@ const KEYBOARDS: Record<KeyboardType, KeyboardAttributes> = {
   number: { inputMode: 'numeric' },
   phone: { inputMode: 'tel', autoComplete: 'tel' },
   // An address is typed as it is: no capital letter or correction slipped in by the keyboard.
-  emailAddress: { inputMode: 'email', autoCapitalize: 'none', autoCorrect: 'off', autoComplete: 'email' },
+  emailAddress: {
+    inputMode: 'email',
+    autoCapitalize: 'none',
+    autoCorrect: 'off',
+    autoComplete: 'email',
+  },
   url: { inputMode: 'url', autoCapitalize: 'none', autoCorrect: 'off' },
   name: { inputMode: 'text', autoCapitalize: 'words', autoComplete: 'name' },
 };
@@ -35,10 +44,16 @@ const ENTER_KEY_HINTS: Record<TextInputAction, HTMLAttributes<HTMLElement>['ente
   send: 'send',
 };
 
-export function enterKeyHint(action: TextInputAction | undefined): HTMLAttributes<HTMLElement>['enterKeyHint'] {
+export function enterKeyHint(
+  action: TextInputAction | undefined,
+): HTMLAttributes<HTMLElement>['enterKeyHint'] {
   return action ? ENTER_KEY_HINTS[action] : undefined;
 }
 
-export function applyFormatters(next: string, previous: string, formatters: readonly InputFormatter[] | undefined): string {
+export function applyFormatters(
+  next: string,
+  previous: string,
+  formatters: readonly InputFormatter[] | undefined,
+): string {
   return (formatters ?? []).reduce((text, format) => format(text, previous), next);
 }

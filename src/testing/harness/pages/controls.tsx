@@ -26,23 +26,82 @@ function Controls() {
   const [texts, setTexts] = useState('');
   return (
     <main style={{ padding: 16, display: 'grid', gap: 12 }}>
-      <MyTextField hasError={false} hint="E-mail cím" maxLines={1} keyboardType="emailAddress" textInputAction="done" controller={email} suffixIcon={<CustomIcon code={CustomIcons.email} />} />
-      <MyTextField hasError hint="Jelszó" maxLines={1} isSecure controller={password} suffixIcon={<CustomIcon code={CustomIcons.profile} />} />
-      <MyTextField hasError={false} hint="Keresés" height={46} onChanged={setSearched} controller={search} suffixIcon={<span>⌕</span>} />
+      <MyTextField
+        hasError={false}
+        hint="E-mail cím"
+        maxLines={1}
+        keyboardType="emailAddress"
+        textInputAction="done"
+        controller={email}
+        suffixIcon={<CustomIcon code={CustomIcons.email} />}
+      />
+      <MyTextField
+        hasError
+        hint="Jelszó"
+        maxLines={1}
+        isSecure
+        controller={password}
+        suffixIcon={<CustomIcon code={CustomIcons.profile} />}
+      />
+      <MyTextField
+        hasError={false}
+        hint="Keresés"
+        height={46}
+        onChanged={setSearched}
+        controller={search}
+        suffixIcon={<span>⌕</span>}
+      />
       <output data-testid="searched">{searched}</output>
-      <MyTextFormField borderRadius={20} controller={recovery} hasError={false} maxLines={1} keyboardType="emailAddress" hint="E-mail" />
-      <MyTextFormField borderRadius={20} controller={feedback} hasError maxLines={null} height={90} hint="Vélemény" />
+      <MyTextFormField
+        borderRadius={20}
+        controller={recovery}
+        hasError={false}
+        maxLines={1}
+        keyboardType="emailAddress"
+        hint="E-mail"
+      />
+      <MyTextFormField
+        borderRadius={20}
+        controller={feedback}
+        hasError
+        maxLines={null}
+        height={90}
+        hint="Vélemény"
+      />
       <div style={{ height: 48 }}>
-        <MyButton text="Töltés" size={20} fontColor={0xff606161} onPressed={() => uiPort.get().showBusy()} />
+        <MyButton
+          text="Töltés"
+          size={20}
+          fontColor={0xff606161}
+          onPressed={() => uiPort.get().showBusy()}
+        />
       </div>
       <div style={{ display: 'flex', gap: 8 }}>
-        <button type="button" onClick={() => uiPort.get().toast('plain', 'Hálózati hiba!')}>plain</button>
-        <button type="button" onClick={() => uiPort.get().toast('error', 'Nincs internet')}>error</button>
-        <button type="button" onClick={() => uiPort.get().toast('success', 'Mentve')}>success</button>
-        <button type="button" onClick={() => void new MyProgress().hide().then((answer) => setHideAnswer(String(answer)))}>hide</button>
+        <button type="button" onClick={() => uiPort.get().toast('plain', 'Hálózati hiba!')}>
+          plain
+        </button>
+        <button type="button" onClick={() => uiPort.get().toast('error', 'Nincs internet')}>
+          error
+        </button>
+        <button type="button" onClick={() => uiPort.get().toast('success', 'Mentve')}>
+          success
+        </button>
+        <button
+          type="button"
+          onClick={() =>
+            void new MyProgress().hide().then((answer) => setHideAnswer(String(answer)))
+          }
+        >
+          hide
+        </button>
       </div>
       <output data-testid="hide-answer">{hideAnswer}</output>
-      <button type="button" onClick={() => setTexts(JSON.stringify([email.text, password.text, recovery.text, feedback.text]))}>
+      <button
+        type="button"
+        onClick={() =>
+          setTexts(JSON.stringify([email.text, password.text, recovery.text, feedback.text]))
+        }
+      >
         read
       </button>
       <output data-testid="texts">{texts}</output>

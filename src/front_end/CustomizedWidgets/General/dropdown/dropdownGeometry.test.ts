@@ -3,17 +3,64 @@ import { placeMenu, widenRect, type Rect } from './dropdownGeometry';
 import { backgroundBounds, backgroundGrowth, entryOpacity, menuOpacity } from './dropdownTiming';
 
 const SCREEN = { width: 400, height: 800 };
-const rect = (left: number, top: number, right: number, bottom: number): Rect => ({ left, top, right, bottom });
+const rect = (left: number, top: number, right: number, bottom: number): Rect => ({
+  left,
+  top,
+  right,
+  bottom,
+});
 
 describe('placeMenu', () => {
   it.each([
-    ['centres the selected first entry on the button', rect(20, 100, 220, 148), 2, 0, { left: 20, top: 92, width: 200, height: 112, initialScrollOffset: 0 }],
-    ['stops at the top limit of 48 when the second entry is selected', rect(20, 100, 220, 148), 2, 1, { top: 48, height: 112 }],
-    ['lifts the menu off the bottom limit for a button low on the screen', rect(20, 760, 220, 800), 2, 0, { top: 688, height: 112 }],
-    ['caps a long menu at the screen less 96 and scrolls the selected entry over the button', rect(20, 400, 220, 448), 30, 20, { top: 48, height: 704, initialScrollOffset: 616 }],
-    ['opens a long menu unscrolled for the first entry with the button low', rect(20, 700, 220, 748), 30, 0, { top: 48, height: 704, initialScrollOffset: 0 }],
-    ['keeps a menu wider than the screen at the screen width, from its left edge', rect(-10, 100, 420, 148), 2, 0, { left: 0, width: 400 }],
-    ['pushes a menu past the right edge back inside', rect(250, 100, 450, 148), 2, 0, { left: 200, width: 200 }],
+    [
+      'centres the selected first entry on the button',
+      rect(20, 100, 220, 148),
+      2,
+      0,
+      { left: 20, top: 92, width: 200, height: 112, initialScrollOffset: 0 },
+    ],
+    [
+      'stops at the top limit of 48 when the second entry is selected',
+      rect(20, 100, 220, 148),
+      2,
+      1,
+      { top: 48, height: 112 },
+    ],
+    [
+      'lifts the menu off the bottom limit for a button low on the screen',
+      rect(20, 760, 220, 800),
+      2,
+      0,
+      { top: 688, height: 112 },
+    ],
+    [
+      'caps a long menu at the screen less 96 and scrolls the selected entry over the button',
+      rect(20, 400, 220, 448),
+      30,
+      20,
+      { top: 48, height: 704, initialScrollOffset: 616 },
+    ],
+    [
+      'opens a long menu unscrolled for the first entry with the button low',
+      rect(20, 700, 220, 748),
+      30,
+      0,
+      { top: 48, height: 704, initialScrollOffset: 0 },
+    ],
+    [
+      'keeps a menu wider than the screen at the screen width, from its left edge',
+      rect(-10, 100, 420, 148),
+      2,
+      0,
+      { left: 0, width: 400 },
+    ],
+    [
+      'pushes a menu past the right edge back inside',
+      rect(250, 100, 450, 148),
+      2,
+      0,
+      { left: 200, width: 200 },
+    ],
   ])('%s', (_case, button, n, s, expected) => {
     expect(placeMenu(SCREEN, button, n, s, 'ltr')).toMatchObject(expected);
   });
@@ -30,8 +77,14 @@ describe('placeMenu', () => {
   });
 
   it('aligns the right edges in right-to-left text', () => {
-    expect(placeMenu(SCREEN, rect(150, 100, 350, 148), 2, 0, 'rtl')).toMatchObject({ left: 150, width: 200 });
-    expect(placeMenu(SCREEN, rect(250, 100, 450, 148), 2, 0, 'rtl')).toMatchObject({ left: 200, width: 200 });
+    expect(placeMenu(SCREEN, rect(150, 100, 350, 148), 2, 0, 'rtl')).toMatchObject({
+      left: 150,
+      width: 200,
+    });
+    expect(placeMenu(SCREEN, rect(250, 100, 450, 148), 2, 0, 'rtl')).toMatchObject({
+      left: 200,
+      width: 200,
+    });
   });
 });
 

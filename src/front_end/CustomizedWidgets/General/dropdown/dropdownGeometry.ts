@@ -36,7 +36,13 @@ export interface MenuPlacement {
  * screen's top and bottom unless the button itself lies nearer.
  * screen: the route's width and height; button: the widened rectangle; n entries, s selected.
  */
-export function placeMenu(screen: { width: number; height: number }, button: Rect, n: number, s: number, direction: TextDirection): MenuPlacement {
+export function placeMenu(
+  screen: { width: number; height: number },
+  button: Rect,
+  n: number,
+  s: number,
+  direction: TextDirection,
+): MenuPlacement {
   const H = screen.height;
   const maxHeight = H - MENU_SCREEN_MARGIN;
   const buttonTop = button.top;
@@ -53,11 +59,13 @@ export function placeMenu(screen: { width: number; height: number }, button: Rec
     menuBottom = Math.max(buttonBottom, bottomLimit);
     menuTop = menuBottom - height;
   }
-  const initialScrollOffset = preferredHeight > maxHeight ? Math.max(0, selectedOffset - (buttonTop - menuTop)) : 0;
+  const initialScrollOffset =
+    preferredHeight > maxHeight ? Math.max(0, selectedOffset - (buttonTop - menuTop)) : 0;
 
   const W = screen.width;
   const width = Math.min(W, button.right - button.left);
-  const left = direction === 'ltr' ? clamp(button.left, 0, W - width) : clamp(button.right, 0, W) - width;
+  const left =
+    direction === 'ltr' ? clamp(button.left, 0, W - width) : clamp(button.right, 0, W) - width;
   return { left, top: menuTop, width, height: Math.max(0, height), initialScrollOffset };
 }
 

@@ -24,8 +24,16 @@ export function backgroundGrowth(t: number, phase: Phase): number {
 }
 
 /** The background's top and bottom: the selected entry's row at growth 0, the whole menu at 1. */
-export function backgroundBounds(menuHeight: number, selected: number, growth: number): { top: number; bottom: number } {
-  const top0 = clamp(selected * ITEM_HEIGHT + MENU_VERTICAL_PADDING, 0, Math.max(0, menuHeight - ITEM_HEIGHT));
+export function backgroundBounds(
+  menuHeight: number,
+  selected: number,
+  growth: number,
+): { top: number; bottom: number } {
+  const top0 = clamp(
+    selected * ITEM_HEIGHT + MENU_VERTICAL_PADDING,
+    0,
+    Math.max(0, menuHeight - ITEM_HEIGHT),
+  );
   const bottom0 = clamp(top0 + ITEM_HEIGHT, ITEM_HEIGHT, Math.max(ITEM_HEIGHT, menuHeight));
   return { top: top0 * (1 - growth), bottom: bottom0 + (menuHeight - bottom0) * growth };
 }

@@ -1,0 +1,186 @@
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { MENU_TRANSITION_MS, widenRect, type Rect, type TextDirection } from './dropdownGeometry';
+import { DropdownItem, type DropdownItemProps } from './DropdownItem';
+import { DropdownMenu, type MenuLook } from './DropdownMenu';
+import type { Phase } from './dropdownTiming';
+import './dropdown.css';
+
+/** How one of the app's dropdowns differs from the other (see CustomDropdown and MyDropDown). */
+export interface DropdownFlavour {
+  /** The menu reaches this far beyond the button on the start side and on the end side. */
+  marginStart: number;
+  marginEnd: number;
+  look: MenuLook;
+  /** A change of the window's size closes an open menu without a choice. */
+  closeOnResize: boolean;
+  /** The entry area is stretched over the button's width, the arrow at the end. */
+  expanded: boolean;
+  underline: boolean;
+}
+
+export interface DropdownButtonBaseProps<T> {
+  items: readonly ReactElement<DropdownItemProps<T>>[];
+  value: T | null | undefined;
+  hint: ReactNode;
+  onChanged: ((value: T) => void) | null | undefined;
+  enabled: boolean;
+  flavour: DropdownFlavour;
+  /** The arrow, already sized and coloured. */
+  arrow: ReactNode;
+  iconSize: number;
+  iconColor: string;
+}
+
+interface OpenMenu {
+  id: number;
+  rect: Rect;
+  direction: TextDirection;
+  selected: number;
+  phase: Phase;
+}
+
+/** Value equality: the same value, or a value object that says it equals the other. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  const equals = (a as { equals?: (other: unknown) => boolean } | null)?.equals;
+  return typeof equals === 'function' && equals.call(a, b) === true;
+}
+
+export function selectedIndexOf<T>(
+  items: readonly ReactElement<DropdownItemProps<T>>[],
+  value: T | null | undefined,
+): number | null {
+  if (value === null || value === undefined) return null;
+  const index = items.findIndex((item) => sameValue(item.props.value, value));
+  return index < 0 ? null : index;
+}
+
+/** The dropdown button both app dropdowns share: it shows the selected entry (or the hint) and opens the menu over itself. */
+export function DropdownButtonBase<T>(props: DropdownButtonBaseProps<T>) {
+  const { items, value, hint, enabled, flavour } = props;
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  const [menu, setMenu] = useState<OpenMenu | null>(null);
+  const mounted = useRef(true);
+  const onChanged = useRef(props.onChanged);
+  useEffect(() => {
+    onChanged.current = props.onChanged;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const selected = enabled ? selectedIndexOf(items, value) : null;
+  const open = menu?.phase === 'opening';
+
+  useEffect(() => {
+    if (!open || !flavour.closeOnResize) return;
+    // The window changed under the open menu: it goes at once, without a choice.
+    const drop = () => setMenu(null);
+    window.addEventListener('resize', drop);
+    return () => window.removeEventListener('resize', drop);
+  }, [open, flavour.closeOnResize]);
+
+  const tap = () => {
+    const button = buttonRef.current;
+    // A menu still fading out gives way to the new one.
+    if (!enabled || !button || open) return;
+    const box = button.getBoundingClientRect();
+    const direction: TextDirection = getComputedStyle(button).direction === 'rtl' ? 'rtl' : 'ltr';
+    const rect = widenRect(
+      { left: box.left, top: box.top, right: box.right, bottom: box.bottom },
+      flavour.marginStart,
+      flavour.marginEnd,
+      direction,
+    );
+    setMenu({
+      id: (menu?.id ?? 0) + 1,
+      rect,
+      direction,
+      selected: selected ?? 0,
+      phase: 'opening',
+    });
+  };
+
+  const end = useCallback((choice: { value: T } | null) => {
+    setMenu((current) =>
+      current && current.phase === 'opening' ? { ...current, phase: 'closing' } : current,
+    );
+    window.setTimeout(() => {
+      if (mounted.current) setMenu((current) => (current?.phase === 'closing' ? null : current));
+    }, MENU_TRANSITION_MS);
+    if (choice && mounted.current) onChanged.current?.(choice.value);
+  }, []);
+
+  const hintEntry = enabled ? hint : <DropdownItem value={null}>{hint}</DropdownItem>;
+  const shown = selected ?? items.length;
+  const entries = enabled ? items : [];
+  const iconStyle: CSSProperties = {
+    width: props.iconSize,
+    height: props.iconSize,
+    fontSize: props.iconSize,
+    color: props.iconColor,
+  };
+  const classes = ['dropdown-button'];
+  if (flavour.expanded) classes.push('dropdown-button--expanded');
+
+  return (
+    <>
+      <button
+        ref={buttonRef}
+        type="button"
+        className={classes.join(' ')}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        disabled={!enabled}
+        onClick={tap}
+      >
+        <span className="dropdown-button__entries">
+          {entries.map((item, i) => (
+            <span
+              key={i}
+              className="dropdown-button__entry"
+              style={{ visibility: i === shown ? 'visible' : 'hidden' }}
+            >
+              {item}
+            </span>
+          ))}
+          <span
+            className="dropdown-button__entry dropdown-button__hint"
+            style={{ visibility: shown === entries.length ? 'visible' : 'hidden' }}
+          >
+            {hintEntry}
+          </span>
+        </span>
+        {props.iconSize > 0 && (
+          <span className="dropdown-button__icon" style={iconStyle}>
+            {props.arrow}
+          </span>
+        )}
+        {flavour.underline && <span className="dropdown-button__underline" />}
+      </button>
+      {menu && (
+        <DropdownMenu
+          key={menu.id}
+          items={items}
+          selected={menu.selected}
+          buttonRect={menu.rect}
+          direction={menu.direction}
+          look={flavour.look}
+          phase={menu.phase}
+          onEnd={end}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,134 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { createPortal } from 'react-dom';
+import { BACK_PRIORITY, backKey } from '../../../navigation/backKey';
+import {
+  ITEM_HEIGHT,
+  MENU_VERTICAL_PADDING,
+  placeMenu,
+  type Rect,
+  type TextDirection,
+} from './dropdownGeometry';
+import {
+  backgroundBounds,
+  backgroundGrowth,
+  entryOpacity,
+  menuOpacity,
+  type Phase,
+} from './dropdownTiming';
+import type { DropdownItemProps } from './DropdownItem';
+import { useMenuTransition } from './useMenuTransition';
+
+/** What differs between the app's two dropdowns: the menu's look and how it follows the window. */
+export interface MenuLook {
+  background: string;
+  radius: number;
+  shadow: string;
+}
+
+export interface DropdownMenuProps<T> {
+  items: readonly ReactElement<DropdownItemProps<T>>[];
+  /** The selected entry, 0 when none is. */
+  selected: number;
+  /** The button's rectangle on screen, widened by the menu margins. */
+  buttonRect: Rect;
+  direction: TextDirection;
+  look: MenuLook;
+  phase: Phase;
+  /** A choice (with the value) or none (back key, a tap outside). */
+  onEnd: (choice: { value: T } | null) => void;
+}
+
+function screenSize() {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** The open menu, laid over the whole screen: the entries over a background that grows from the selected row. */
+export function DropdownMenu<T>({
+  items,
+  selected,
+  buttonRect,
+  direction,
+  look,
+  phase,
+  onEnd,
+}: DropdownMenuProps<T>) {
+  const t = useMenuTransition(phase);
+  const [screen, setScreen] = useState(screenSize);
+  const listRef = useRef<HTMLDivElement>(null);
+  const placement = placeMenu(screen, buttonRect, items.length, selected, direction);
+  const initialScroll = useRef(placement.initialScrollOffset);
+
+  useEffect(() => {
+    const resize = () => setScreen(screenSize());
+    window.addEventListener('resize', resize);
+    return () => window.removeEventListener('resize', resize);
+  }, []);
+
+  // Only the first layout sets the scroll position; later ones keep the reader's.
+  useLayoutEffect(() => {
+    if (listRef.current) listRef.current.scrollTop = initialScroll.current;
+  }, []);
+
+  useEffect(() => {
+    if (phase !== 'opening') return;
+    return backKey.register(BACK_PRIORITY.overlay, () => {
+      onEnd(null);
+      return true;
+    });
+  }, [phase, onEnd]);
+
+  const closing = phase === 'closing';
+  const bounds = backgroundBounds(placement.height, selected, backgroundGrowth(t, phase));
+  return createPortal(
+    <div
+      className="dropdown-barrier"
+      style={{ pointerEvents: closing ? 'none' : 'auto' }}
+      onPointerDown={(event) => {
+        if (event.target === event.currentTarget) onEnd(null);
+      }}
+    >
+      <div
+        className="dropdown-menu"
+        role="menu"
+        dir={direction}
+        style={{
+          left: placement.left,
+          top: placement.top,
+          width: placement.width,
+          height: placement.height,
+          opacity: menuOpacity(t, phase),
+        }}
+      >
+        <div
+          className="dropdown-menu__background"
+          style={{
+            top: bounds.top,
+            height: bounds.bottom - bounds.top,
+            background: look.background,
+            borderRadius: look.radius,
+            boxShadow: look.shadow,
+          }}
+        />
+        <div
+          ref={listRef}
+          className="dropdown-menu__list"
+          style={{ maxHeight: placement.height, paddingBlock: MENU_VERTICAL_PADDING }}
+        >
+          {items.map((item, i) => (
+            <button
+              type="button"
+              role="menuitem"
+              key={i}
+              className="dropdown-menu__entry"
+              style={{ height: ITEM_HEIGHT, opacity: entryOpacity(t, i, selected, items.length) }}
+              onClick={() => onEnd({ value: item.props.value })}
+            >
+              {item}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>,
+    document.body,
+  );
+}
