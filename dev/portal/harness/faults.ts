@@ -20,7 +20,7 @@ export const MAX_DELAY_MS = 60_000;
 /** "*" as a path hits every path. */
 export const ANY_PATH = '*';
 
-/** Checks a spec from a test; the reason, or null when it is sound. */
+/** Checks a fault a test asks for; the name of the bad field, or null when it is sound. */
 export function faultProblem(spec: FaultSpec): string | null {
   if (
     spec.delayMs !== undefined &&
