@@ -1,0 +1,87 @@
+import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { Constants } from '../../../back_end/General/Constants';
+import { Colors } from './colors';
+import { CustomDropdownButton, CustomDropdownMenuItem } from './CustomDropdown';
+import { MyProgress } from './MyProgress';
+import { HUNGARIAN, MyLanguageSelectorState, ROMANIAN } from './MyLanguageSelectorState';
+import './MyLanguageSelector.css';
+
+const FLAG_HU = '/assets/lang/hungary.png';
+const FLAG_RO = '/assets/lang/romania.png';
+/** The flag's left padding, as a share of the screen width. */
+const FLAG_PADDING_SHARE = 0.01;
+
+function useScreenWidth(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const resize = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', resize);
+    return () => window.removeEventListener('resize', resize);
+  }, []);
+  return width;
+}
+
+function LanguageRow({
+  label,
+  flag,
+  screenWidth,
+}: {
+  label: string;
+  flag: string;
+  screenWidth: number;
+}) {
+  const box: CSSProperties = { paddingLeft: screenWidth * FLAG_PADDING_SHARE };
+  return (
+    <span className="language-row">
+      <span className="language-row__label">{label}</span>
+      <span className="language-row__flag" style={box}>
+        <img src={flag} alt="" />
+      </span>
+    </span>
+  );
+}
+
+export interface MyLanguageSelectorProps {
+  /** Run after each choice; the sign-in page restarts the interface with it. */
+  callback?: (() => void) | null;
+}
+
+/** The Hungarian/Romanian choice of the sign-in page: the current language's code and flag, and a menu of the two. */
+export function MyLanguageSelector({ callback = null }: MyLanguageSelectorProps) {
+  // The callback is taken once, when the state is created.
+  const [state] = useState(() => new MyLanguageSelectorState(callback));
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => state.attach(rebuild), [state]);
+  const width = useScreenWidth();
+  state.progressDialog = new MyProgress();
+
+  const current = Constants.userMainLang ?? Constants.defaultLang;
+  const [, hu, ro] = MyLanguageSelectorState.languagesList;
+  const hint = (
+    <CustomDropdownMenuItem value={-1}>
+      <LanguageRow
+        label={current.toUpperCase()}
+        flag={current === 'hu' ? FLAG_HU : FLAG_RO}
+        screenWidth={width}
+      />
+    </CustomDropdownMenuItem>
+  );
+  const items = [
+    <CustomDropdownMenuItem key="hu" value={HUNGARIAN}>
+      <LanguageRow label={hu!} flag={FLAG_HU} screenWidth={width} />
+    </CustomDropdownMenuItem>,
+    <CustomDropdownMenuItem key="ro" value={ROMANIAN}>
+      <LanguageRow label={ro!} flag={FLAG_RO} screenWidth={width} />
+    </CustomDropdownMenuItem>,
+  ];
+  return (
+    <CustomDropdownButton<number>
+      hint={hint}
+      iconEnabledColor={Colors.white}
+      iconSize={0}
+      items={items}
+      onChanged={(value) => state.choose(value)}
+      value={state.selected}
+    />
+  );
+}
