@@ -1,0 +1,135 @@
+import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import type { PdfDocumentHandle } from '../../../platform/pdf';
+import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
+import { argb } from '../General/colors';
+import type { MyToolTip } from './MyToolTip';
+import { PdfViewerState } from './pdfViewerState';
+import { pickPage } from './pickPage';
+import { ViewerIcon, type ViewerIconName } from './viewerIcons';
+import './MyViewer.css';
+
+/** The corner of the page badge. */
+export enum IndicatorPosition {
+  topLeft = 'topLeft',
+  topRight = 'topRight',
+  bottomLeft = 'bottomLeft',
+  bottomRight = 'bottomRight',
+}
+
+/** The badge sits this far from the two edges of its corner. */
+const BADGE_INSET = 20;
+
+const BADGE_CORNERS: Record<IndicatorPosition, CSSProperties> = {
+  [IndicatorPosition.topLeft]: { left: BADGE_INSET, top: BADGE_INSET },
+  [IndicatorPosition.topRight]: { top: BADGE_INSET, right: BADGE_INSET },
+  [IndicatorPosition.bottomLeft]: { left: BADGE_INSET, bottom: BADGE_INSET },
+  [IndicatorPosition.bottomRight]: { right: BADGE_INSET, bottom: BADGE_INSET },
+};
+
+export interface MyPDFViewerProps {
+  document: PdfDocumentHandle;
+  indicatorText: number;
+  indicatorBackground: number;
+  indicatorPosition: IndicatorPosition;
+  showIndicator: boolean;
+  showPicker: boolean;
+  showNavigation: boolean;
+  tooltip: MyToolTip;
+}
+
+/** A PDF shown one page at a time, with the page badge, the page picker and the bottom navigation bar. */
+export function MyPDFViewer(props: MyPDFViewerProps) {
+  const { document, tooltip } = props;
+  const texts = useAppTranslations();
+  const [, changed] = useReducer((count: number) => count + 1, 0);
+  const [state] = useState(() => new PdfViewerState(document, changed));
+
+  // Every new description from the parent (each of its rebuilds) starts again at page 1.
+  useEffect(() => {
+    void state.reset(props.document);
+  }, [state, props]);
+  useEffect(() => () => state.dispose(), [state]);
+
+  const pick = () =>
+    void pickPage(tooltip.pick, state.pageCount, state.pageNumber).then((value) =>
+      state.picked(value),
+    );
+  const body = state.body;
+  const corner =
+    BADGE_CORNERS[props.indicatorPosition] ?? BADGE_CORNERS[IndicatorPosition.topRight];
+
+  const navButton = (icon: ViewerIconName, label: string, press: () => Promise<void>) => (
+    <button
+      type="button"
+      className="pdf-viewer__nav"
+      title={label}
+      aria-label={label}
+      onClick={() => void press()}
+    >
+      <ViewerIcon name={icon} />
+    </button>
+  );
+
+  return (
+    <div className="pdf-viewer">
+      <div className="pdf-viewer__body">
+        {body.kind === 'loading' && <div className="pdf-viewer__spinner" role="progressbar" />}
+        {body.kind === 'failed' && (
+          <p className="pdf-viewer__error" role="alert">
+            {texts.text('error')}
+          </p>
+        )}
+        {body.kind === 'page' && (
+          <TransformWrapper key={body.url} minScale={1} maxScale={4} centerOnInit>
+            <TransformComponent
+              wrapperClass="pdf-viewer__zoom"
+              contentClass="pdf-viewer__zoom-content"
+            >
+              <img
+                className="pdf-viewer__page"
+                src={body.url}
+                alt={`${state.pageNumber}/${state.pageCount}`}
+              />
+            </TransformComponent>
+          </TransformWrapper>
+        )}
+        {body.kind === 'page' && props.showIndicator && (
+          <button
+            type="button"
+            className="pdf-viewer__badge"
+            data-testid="pdf-badge"
+            style={{
+              ...corner,
+              color: argb(props.indicatorText),
+              background: argb(props.indicatorBackground),
+            }}
+            onClick={pick}
+          >
+            {`${state.pageNumber}/${state.pageCount}`}
+          </button>
+        )}
+      </div>
+      {props.showPicker && (
+        <button
+          type="button"
+          className="pdf-viewer__fab"
+          title={tooltip.jump}
+          aria-label={tooltip.jump}
+          onClick={pick}
+        >
+          <ViewerIcon name="viewCarousel" />
+        </button>
+      )}
+      {props.showNavigation && (
+        <nav className="pdf-viewer__bar">
+          {navButton('firstPage', tooltip.first, () => state.first())}
+          {navButton('chevronLeft', tooltip.previous, () => state.previous())}
+          <span className="pdf-viewer__bar-gap" />
+          {navButton('chevronRight', tooltip.next, () => state.next())}
+          {navButton('lastPage', tooltip.last, () => state.last())}
+        </nav>
+      )}
+    </div>
+  );
+}
