@@ -1,4 +1,3 @@
-import { sha256Hex } from '../../../platform/sha256';
 import { readAccessKey } from '../../General/accessKeyStore';
 import { Constants } from '../../General/Constants';
 import { Link } from '../../General/Link';
@@ -6,6 +5,7 @@ import type { JsonObject } from '../../Models/readRules';
 import { replyStatus, requestJson } from '../requestTemplate';
 import type { FirstScreen } from './firstScreen';
 import { GetUserLogic } from './GetUserLogic';
+import { passwordDigest } from './passwordDigest';
 import { currentUser, storeSession, withSessionRollback } from './session';
 import { accessKeyOf, loginUserId } from './signInReply';
 
@@ -31,8 +31,8 @@ export class LoginLogic {
    * 200..400, and on an unusable reply; a failure takes back the key and id it had put into the user.
    */
   login(remember: boolean): Promise<LoginResult> {
-    const digest = sha256Hex(this.fields.password);
     return withSessionRollback(async () => {
+      const digest = await passwordDigest(this.fields.password);
       const json = await requestJson(
         Link.login,
         [

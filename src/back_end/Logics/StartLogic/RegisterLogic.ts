@@ -1,10 +1,10 @@
 import { preferences } from '../../../platform/preferences';
-import { sha256Hex } from '../../../platform/sha256';
 import { Link } from '../../General/Link';
 import { SPKeys } from '../../General/SPKeys';
 import type { JsonObject } from '../../Models/readRules';
 import { postForm, replyStatus } from '../requestTemplate';
 import { GetUserLogic } from './GetUserLogic';
+import { passwordDigest } from './passwordDigest';
 import { currentUser, storeSession, withSessionRollback } from './session';
 import { accessKeyOf, registerUserId } from './signInReply';
 
@@ -32,8 +32,8 @@ export class RegisterLogic {
    */
   register(): Promise<RegisterResult> {
     const { email, name, password, langCode } = this.fields;
-    const digest = sha256Hex(password);
     return withSessionRollback(async () => {
+      const digest = await passwordDigest(password);
       const reply = await postForm(Link.register, [
         ['email', email],
         ['name', name],
