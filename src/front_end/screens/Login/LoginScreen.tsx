@@ -1,0 +1,55 @@
+import { useReducer } from 'react';
+import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
+import { MyLanguageSelector } from '../../CustomizedWidgets/General/MyLanguageSelector';
+import { restartInterface } from '../../appRestart';
+import { Login } from './Login';
+import { LoginScreenState } from './LoginScreenState';
+import { LazyRegister } from './lazyRegister';
+import './LoginScreen.css';
+
+const BACKGROUND = '/assets/background.jpg';
+const LOGO = '/assets/appIcon/vandrel_logo.png';
+
+/** The sign-in page: the language, the logo, the login or registration form, and the switch between them. */
+export function LoginScreen() {
+  const texts = useAppTranslations();
+  const [switches, flipped] = useReducer((count: number) => count + 1, 0);
+  const isLogin = LoginScreenState.isLoginForm;
+
+  const flip = () => {
+    LoginScreenState.isLoginForm = !LoginScreenState.isLoginForm;
+    flipped();
+  };
+
+  return (
+    <main className="login-screen" style={{ backgroundImage: `url(${BACKGROUND})` }}>
+      <div className="login-screen__column">
+        <div className="login-screen__language">
+          {/* The new language shows in a restarted interface with no earlier route left behind. */}
+          <MyLanguageSelector callback={() => void restartInterface()} />
+        </div>
+        <img className="login-screen__logo" src={LOGO} alt="Vandrel" />
+        {/* A fresh form at each switch: the text typed before and its marks are gone. */}
+        {isLogin ? (
+          <Login key={`login-${switches}`} />
+        ) : (
+          <LazyRegister key={`register-${switches}`} />
+        )}
+        <button
+          type="button"
+          className="login-screen__switch"
+          data-testid="form-switch"
+          onClick={flip}
+        >
+          <span className="login-screen__switch-grey">
+            {texts.text(isLogin ? 'no_account' : 'already_have')}
+          </span>
+          <span className="login-screen__switch-amber">
+            {texts.text(isLogin ? 'create_account' : 'go_to_login')}
+          </span>
+        </button>
+        <div style={{ height: 20 }} />
+      </div>
+    </main>
+  );
+}
