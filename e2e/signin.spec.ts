@@ -1,0 +1,167 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, expect, test } from './fixtures';
+
+type Table = Record<string, string>;
+const table = (lang: string): Table =>
+  JSON.parse(readFileSync(`public/assets/locale/general/general_${lang}.json`, 'utf8')) as Table;
+const hu = table('hu');
+const ro = table('ro');
+
+/** A first start on a phone set to `lang`, online, with nothing stored. */
+async function startFresh(page: Page, lang: 'hu' | 'ro'): Promise<void> {
+  await page.addInitScript((language) => {
+    (window as unknown as { __vandrelInit: unknown }).__vandrelInit = {
+      deviceLanguage: language,
+      isIos: false,
+      connectivity: 'wifi',
+    };
+  }, lang);
+  await page.goto('/');
+}
+
+const loginForm = (page: Page) => page.getByTestId('login-form');
+const field = (scope: Locator, testId: string) => scope.getByTestId(testId).locator('input');
+const busyDialog = (page: Page) => page.locator('ion-modal.my-progress');
+
+async function typeLogin(page: Page, email: string, password: string): Promise<void> {
+  const form = loginForm(page);
+  await field(form, 'login-email').fill(email);
+  await field(form, 'login-password').fill(password);
+  await form.getByRole('button', { name: hu.login }).click();
+}
+
+test('a new student registers in Romanian and lands on the dashboard', async ({ page, portal }) => {
+  await startFresh(page, 'ro');
+  await page.getByTestId('form-switch').click();
+  const form = page.getByTestId('register-form');
+  const email = `ioana.pop.${Date.now()}@example.ro`;
+  await field(form, 'register-name').fill('Ioana Popescu');
+  await field(form, 'register-email').fill(email);
+  await field(form, 'register-password').fill('parolă-sigură');
+  await form.getByTestId('register-terms').locator('input').check();
+  await form.getByTestId('register-data').locator('input').check();
+  await form.getByRole('button', { name: ro.registration }).click();
+
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('register-form')).toHaveCount(0);
+  expect(await portal.inspect(email)).toMatchObject({
+    lang: 'ro',
+    profile: { name: 'Ioana Popescu' },
+  });
+});
+
+test('a refused registration form marks every row and sends nothing', async ({ page }) => {
+  await startFresh(page, 'ro');
+  await page.getByTestId('form-switch').click();
+  const form = page.getByTestId('register-form');
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/register')) sent.push(request.url());
+  });
+  await form.getByRole('button', { name: ro.registration }).click();
+  for (const text of [ro.usernameMust5characters, ro.wrongEmail, ro.passwordMust8characters]) {
+    await expect(form.getByText(text)).toBeVisible();
+  }
+  await expect(form.getByTestId('register-terms')).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await expect(form.getByTestId('register-data')).toHaveCSS('color', 'rgb(244, 67, 54)');
+  expect(sent).toEqual([]);
+});
+
+test('a demo student logs in, reloads, and lands on the dashboard without signing in again', async ({
+  page,
+}) => {
+  await startFresh(page, 'hu');
+  await typeLogin(page, DEMO_ACCOUNTS.anna.email, DEMO_PASSWORD);
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
+  await expect
+    .poll(() => page.evaluate(() => window.__vandrel!.topics()))
+    .toContain(`user_${DEMO_ACCOUNTS.anna.userId}`);
+
+  await page.reload();
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
+  await expect(loginForm(page)).toHaveCount(0);
+});
+
+test('a wrong password shows the refusal and keeps the typed e-mail', async ({ page }) => {
+  await startFresh(page, 'hu');
+  await typeLogin(page, DEMO_ACCOUNTS.anna.email, 'nem-ez-a-jelszó');
+  await expect(loginForm(page).getByText(hu.unknowuser)).toBeVisible();
+  await expect(busyDialog(page)).toBeHidden();
+  await expect(field(loginForm(page), 'login-email')).toHaveValue(DEMO_ACCOUNTS.anna.email);
+});
+
+test('a login the server fails with HTTP 500 closes the busy dialog, says so and keeps both fields', async ({
+  page,
+  portal,
+}) => {
+  await portal.fault('/login', { status: 500 });
+  await startFresh(page, 'hu');
+  await typeLogin(page, DEMO_ACCOUNTS.anna.email, DEMO_PASSWORD);
+  await expect(page.locator('ion-toast')).toContainText('Hálózati hiba!');
+  await expect(busyDialog(page)).toBeHidden();
+  await expect(field(loginForm(page), 'login-email')).toHaveValue(DEMO_ACCOUNTS.anna.email);
+  await expect(field(loginForm(page), 'login-password')).toHaveValue(DEMO_PASSWORD);
+  await expect(page.getByTestId('dashboard')).toHaveCount(0);
+});
+
+test('wrong input marks both login rows, and the switch link twice gives back an empty login form', async ({
+  page,
+}) => {
+  await startFresh(page, 'hu');
+  const form = loginForm(page);
+  await field(form, 'login-email').fill('anna@');
+  await form.getByRole('button', { name: hu.login }).click();
+  await expect(form.getByText(hu.wrongEmail)).toBeVisible();
+  await expect(form.getByText(hu.passwordMust8characters)).toBeVisible();
+
+  await page.getByTestId('form-switch').click();
+  await expect(page.getByText(hu.already_have)).toBeVisible();
+  await page.getByTestId('form-switch').click();
+  await expect(field(loginForm(page), 'login-email')).toHaveValue('');
+  await expect(loginForm(page).getByText(hu.wrongEmail)).toHaveCount(0);
+  await expect(page.getByText(hu.no_account)).toBeVisible();
+});
+
+test('password recovery: an unknown address is refused in a toast, a known one gets the answer', async ({
+  page,
+}) => {
+  await startFresh(page, 'hu');
+  await loginForm(page).getByRole('button', { name: hu.forgotten_password }).click();
+  const dialog = page.getByTestId('password-recovery');
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByPlaceholder(hu.email_address).fill('senki.sem@vandrel.test');
+  await dialog.getByRole('button', { name: hu.send }).click();
+  await expect(page.locator('ion-toast')).toContainText(hu.unknowemail);
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByPlaceholder(hu.email_address).fill(` ${DEMO_ACCOUNTS.anna.email} `);
+  await dialog.getByRole('button', { name: hu.send }).click();
+  const answer = page.getByTestId('recovery-answer');
+  await expect(answer).toContainText(hu.recoveryanswer);
+  await expect(dialog).toBeHidden();
+  await answer.getByRole('button', { name: hu.okay }).click();
+  await expect(answer).toBeHidden();
+  await expect(loginForm(page)).toBeVisible();
+});
+
+test('the terms of use open from the registration form as a PDF page in the current language', async ({
+  page,
+}) => {
+  await startFresh(page, 'ro');
+  await page.getByTestId('form-switch').click();
+  const documents: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/pdf/')) documents.push(new URL(request.url()).pathname);
+  });
+  await page.getByTestId('register-terms').getByText(ro.accept_term_of_use).click();
+  const legal = page.getByTestId('legal-page-termsOfUse');
+  await expect(legal.getByRole('heading', { name: 'TERMENI ȘI CONDIȚII' })).toBeVisible();
+  await expect(legal.getByText(/^1\/\d+$/)).toBeVisible({ timeout: 15_000 });
+  expect(documents).toContain('/pdf/ro/termeni.pdf');
+
+  await legal.getByRole('button', { name: 'back' }).click();
+  await expect(legal).toBeHidden();
+  await expect(page.getByTestId('register-form')).toBeVisible();
+});
