@@ -1,0 +1,221 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, expect, test, type Portal } from './fixtures';
+
+type Table = Record<string, string>;
+const hu = JSON.parse(readFileSync('public/assets/locale/general/general_hu.json', 'utf8')) as Table;
+
+const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+const exitCount = (page: Page) => page.evaluate(() => window.__vandrel!.exitCount());
+const title = (page: Page) => page.getByTestId('dashboard-title');
+const cards = (page: Page) => page.getByTestId('offer-card');
+const menuOpen = (page: Page) => page.getByTestId('dashboard-body');
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+
+/** Counts the app's "/jobs" requests from now on. */
+function countJobRequests(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/jobs') count += 1;
+  });
+  return () => count;
+}
+
+async function startOnDashboard(page: Page, portal: Portal): Promise<void> {
+  const session = await portal.signIn(DEMO_ACCOUNTS.anna);
+  await portal.startSignedIn(page, session);
+  await page.goto('/');
+  await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
+}
+
+async function chooseInMenu(page: Page, row: string): Promise<void> {
+  await page.getByTestId('menu-button').click();
+  await expect(menuOpen(page)).toHaveAttribute('data-menu-open', 'true');
+  await page.getByTestId(`menu-row-${row}`).click();
+  await expect(menuOpen(page)).toHaveAttribute('data-menu-open', 'false');
+}
+
+/** A quick horizontal drag across the page, as a finger swipes. */
+async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
+  await page.mouse.move(fromX, 420);
+  await page.mouse.down();
+  await page.mouse.move((fromX + toX) / 2, 424, { steps: 3 });
+  await page.mouse.move(toX, 426, { steps: 3 });
+  await page.mouse.up();
+}
+
+test('a student signs in and sees the job cards under the job-list title', async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __vandrelInit: unknown }).__vandrelInit = { deviceLanguage: 'hu', connectivity: 'wifi' };
+  });
+  await page.goto('/');
+  const form = page.getByTestId('login-form');
+  await form.getByTestId('login-email').locator('input').fill(DEMO_ACCOUNTS.anna.email);
+  await form.getByTestId('login-password').locator('input').fill(DEMO_PASSWORD);
+  await form.getByRole('button', { name: hu.login }).click();
+
+  await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
+  await expect(title(page)).toHaveText('Állások listája');
+  await expect(cards(page).first().getByRole('button', { name: hu.apply })).toBeVisible();
+});
+
+test('the menu opens by its button and by a swipe, and closes again', async ({ page, portal }) => {
+  await startOnDashboard(page, portal);
+  await page.getByTestId('menu-button').click();
+  await expect(menuOpen(page)).toHaveAttribute('data-menu-open', 'true');
+  await expect(page.getByTestId('menu-row-companies').locator('.dashboard-menu__label')).toHaveText(hu.companyList);
+  await expect(page.getByTestId('menu-row-reminder').locator('.dashboard-menu__label')).toHaveText('Emlékeztető');
+  await page.getByTestId('page-shield').click();
+  await expect(menuOpen(page)).toHaveAttribute('data-menu-open', 'false');
+
+  await swipe(page, 330, 120);
+  await expect(menuOpen(page)).toHaveAttribute('data-menu-open', 'true');
+  await swipe(page, 330, 120);
+  await expect(menuOpen(page)).toHaveAttribute('data-menu-open', 'false');
+  // The drag ended on a card, yet opened no job.
+  await expect(page.getByTestId('job-info')).toHaveCount(0);
+});
+
+test('two pages and back with the back key, then the exit toast, then leaving', async ({ page, portal }) => {
+  await startOnDashboard(page, portal);
+  await chooseInMenu(page, 'companies');
+  await expect(title(page)).toHaveText('Cégek listája');
+  await expect(page.getByTestId('page-companies')).toBeVisible();
+  await chooseInMenu(page, 'messages');
+  await expect(title(page)).toHaveText('Üzeneteim');
+
+  await pressBack(page);
+  await expect(title(page)).toHaveText('Cégek listája');
+  await pressBack(page);
+  await expect(title(page)).toHaveText('Állások listája');
+  await expect(cards(page).first()).toBeVisible();
+
+  await pressBack(page);
+  await expect(toast(page, hu.exit)).toBeVisible();
+  expect(await exitCount(page)).toBe(0);
+  await pressBack(page);
+  await expect.poll(() => exitCount(page)).toBe(1);
+});
+
+test('an open dialog takes the back key before the dashboard', async ({ page, portal }) => {
+  await startOnDashboard(page, portal);
+  await chooseInMenu(page, 'companies');
+  await cards(page).first().waitFor({ state: 'detached' });
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('menu-row-review').click();
+  await expect(page.getByTestId('feedback-dialog')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByTestId('feedback-dialog')).toHaveCount(0);
+  await expect(title(page)).toHaveText('Cégek listája');
+});
+
+test('saving and unsaving a job from its card', async ({ page, portal }) => {
+  await startOnDashboard(page, portal);
+  const card = cards(page).filter({ has: page.locator('[data-testid="offer-card-heart"][aria-pressed="false"]') }).first();
+  const jobId = Number(await card.getAttribute('data-job-id'));
+  const jobTitle = (await card.locator('h3').textContent()) ?? '';
+  const heart = page.locator(`[data-job-id="${jobId}"] [data-testid="offer-card-heart"]`);
+
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await expect(toast(page, `${jobTitle} ${hu.saveJob}`)).toBeVisible();
+  expect((await portal.inspect(DEMO_ACCOUNTS.anna.email)).savedJobIds).toContain(jobId);
+
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await expect(toast(page, `${jobTitle} ${hu.deletedFromSavedJob}`)).toBeVisible();
+  expect((await portal.inspect(DEMO_ACCOUNTS.anna.email)).savedJobIds).not.toContain(jobId);
+});
+
+test('a failed save shows the network toast and leaves the heart', async ({ page, portal }) => {
+  await startOnDashboard(page, portal);
+  await portal.fault('/savejob', { status: 500 });
+  const heart = page.locator('[data-testid="offer-card-heart"][aria-pressed="false"]').first();
+  const jobId = await heart.locator('xpath=ancestor::article').getAttribute('data-job-id');
+  await heart.click();
+  await expect(toast(page, 'Hálózati hiba!')).toBeVisible();
+  await expect(page.locator(`[data-job-id="${jobId}"] [data-testid="offer-card-heart"]`)).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('a tap on a card opens its detail; the back key returns to the list', async ({ page, portal }) => {
+  await startOnDashboard(page, portal);
+  const first = cards(page).first();
+  const jobTitle = (await first.locator('h3').textContent()) ?? '';
+  await first.locator('.offer-card__company').click();
+  await expect(page.getByTestId('job-info')).toBeVisible();
+  await expect(page.getByTestId('job-info').getByRole('heading')).toHaveText(jobTitle);
+  await pressBack(page);
+  await expect(page.getByTestId('job-info')).toHaveCount(0);
+  await expect(cards(page).first()).toBeVisible();
+  expect(await exitCount(page)).toBe(0);
+});
+
+test('a feedback comment: nothing typed is refused, a typed one is thanked for', async ({ page, portal }) => {
+  await startOnDashboard(page, portal);
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('menu-row-review').click();
+  const dialog = page.getByTestId('feedback-dialog');
+  await dialog.getByRole('button', { name: hu.send }).click();
+  await expect(toast(page, hu.obToWrite)).toBeVisible();
+  await expect(dialog.locator('.my-text-form-field--error')).toBeVisible();
+
+  await dialog.getByTestId('feedback-field').locator('textarea, input').fill('Nagyon hasznos, köszönöm – mulțumesc!');
+  await dialog.getByRole('button', { name: hu.send }).click();
+  await expect(toast(page, hu.thankU)).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  expect((await portal.inspect(DEMO_ACCOUNTS.anna.email)).comments).toContain('Nagyon hasznos, köszönöm – mulțumesc!');
+});
+
+test('logging out lands on the sign-in page, and the back key leaves rather than returning', async ({ page, portal }) => {
+  await startOnDashboard(page, portal);
+  await chooseInMenu(page, 'companies');
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('menu-row-logout').click();
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toHaveCount(0);
+  expect(await page.evaluate(() => window.__vandrel!.topics())).not.toContain(`user_${DEMO_ACCOUNTS.anna.userId}`);
+
+  await pressBack(page);
+  await expect.poll(() => exitCount(page)).toBe(1);
+  await expect(page.getByTestId('dashboard')).toHaveCount(0);
+  await expect(page.getByTestId('login-form')).toBeVisible();
+});
+
+test('offline the job list says so; back online it shows the list without a reload', async ({ page, portal }) => {
+  await startOnDashboard(page, portal);
+  await page.evaluate(() => ((window as unknown as { __marker: number }).__marker = 1));
+  await chooseInMenu(page, 'companies');
+  await page.evaluate(() => window.__vandrel!.setConnectivity('none'));
+  await chooseInMenu(page, 'jobList');
+  await expect(page.getByTestId('job-list-empty')).toHaveText(hu.noInternet);
+
+  const jobRequests = countJobRequests(page);
+  await page.evaluate(() => window.__vandrel!.setConnectivity('wifi'));
+  await expect(cards(page).first()).toBeVisible();
+  expect(jobRequests()).toBe(1);
+  expect(await page.evaluate(() => (window as unknown as { __marker?: number }).__marker)).toBe(1);
+});
+
+test('scrolling the job list sends no request', async ({ page, portal }) => {
+  await startOnDashboard(page, portal);
+  const jobRequests = countJobRequests(page);
+  const list = page.getByTestId('job-list');
+  await expect(list).toHaveClass(/page-panel--rounded/);
+  await list.evaluate((panel) => panel.scrollBy(0, 400));
+  await expect(list).not.toHaveClass(/page-panel--rounded/);
+  for (let step = 0; step < 5; step += 1) await page.mouse.wheel(0, 300);
+  await list.evaluate((panel) => panel.scrollTo(0, 0));
+  await expect(list).toHaveClass(/page-panel--rounded/);
+  expect(jobRequests()).toBe(0);
+});
+
+test('a list that cannot be read offers to try again', async ({ page, portal }) => {
+  await portal.fault('/jobs', { body: 'not-json', times: 1 });
+  const session = await portal.signIn(DEMO_ACCOUNTS.anna);
+  await portal.startSignedIn(page, session);
+  await page.goto('/');
+  const failed = page.getByTestId('job-list-failed');
+  await expect(failed).toContainText(hu.error, { timeout: 10_000 });
+  await failed.getByRole('button', { name: hu.tryAgain }).click();
+  await expect(cards(page).first()).toBeVisible();
+});

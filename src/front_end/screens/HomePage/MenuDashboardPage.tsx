@@ -1,0 +1,92 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Constants } from '../../../back_end/General/Constants';
+import { Jobs } from '../../../back_end/Logics/JobLogic/GetJobsLogic';
+import { AppTranslations } from '../../../back_end/localization/AppTranslations';
+import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
+import { Colors } from '../../CustomizedWidgets/General/colors';
+import { CustomIcon } from '../../CustomizedWidgets/General/CustomIcon';
+import { CustomIcons } from '../../CustomizedWidgets/General/CustomIcons';
+import { useRoute } from '../../navigation/RouteHost';
+import { routes } from '../../navigation/routeStack';
+import { FILTER_ROUTE, FilterScreen } from '../Filter/FilterScreen';
+import { DashboardMenu } from './DashboardMenu';
+import { DashboardPage } from './DashboardPage';
+import { openFeedbackDialog } from './FeedbackDialog';
+import { logout } from './logout';
+import { MenuDashboardContext } from './MenuDashboardContext';
+import { MenuDashboardPageState } from './MenuDashboardPageState';
+import type { MenuAction } from './menuRows';
+import { showSignIn } from './showSignIn';
+import { getUser } from './startUp';
+import { useSwipe } from './useSwipe';
+import './MenuDashboardPage.css';
+
+const MENU_ICON_SIZE = 25;
+const FILTER_ICON_SIZE = 30;
+
+const currentTexts = (fallback: AppTranslations) => () => AppTranslations.of() ?? fallback;
+
+/** The filter button: the whole job list first, then the filter screen; a failed request opens nothing. */
+async function openFilter(): Promise<void> {
+  let jobs;
+  try {
+    jobs = await new Jobs().getJobs();
+  } catch {
+    return;
+  }
+  Constants.jobList = jobs;
+  void routes.push(<FilterScreen />, FILTER_ROUTE);
+}
+
+/** The home screen after sign-in: one of nine pages under the app bar, with the menu behind it. */
+export function MenuDashboardPage() {
+  const t = useAppTranslations();
+  const route = useRoute();
+  const [state] = useState(() => new MenuDashboardPageState({ texts: currentTexts(t) }));
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  const swipe = useSwipe((direction) => state.onSwipe(direction));
+
+  useEffect(() => state.start(getUser), [state]);
+  // After overlays and before the route pop: the page back stack, then the "exit" window.
+  useEffect(() => route.setBackHandler(() => !state.onWillPop()), [route, state]);
+
+  const onAction = (action: MenuAction) => {
+    if (action.kind === 'page') state.onSelectItem(action.index);
+    else if (action.kind === 'review') openFeedbackDialog(state.feedback, AppTranslations.of() ?? t);
+    else void logout(showSignIn);
+  };
+
+  const open = !state.isCollapsed;
+  return (
+    <MenuDashboardContext.Provider value={state}>
+      <div className="dashboard" data-testid="dashboard">
+        <header className="dashboard__bar">
+          <button type="button" className="dashboard__bar-button" data-testid="menu-button" onClick={() => state.onMenuButton()}>
+            <CustomIcon code={CustomIcons.menu} size={MENU_ICON_SIZE} color={Colors.darkGrey} />
+          </button>
+          <h1 className="dashboard__title" data-testid="dashboard-title">
+            {state.appBarTitle()}
+          </h1>
+          <button
+            type="button"
+            className="dashboard__bar-button dashboard__filter"
+            data-testid="filter-button"
+            aria-label={t.text('filter')}
+            onClick={() => void openFilter()}
+          >
+            <CustomIcon code={CustomIcons.filter} size={FILTER_ICON_SIZE} color={Colors.darkGrey} />
+          </button>
+        </header>
+        <div className="dashboard__body" data-testid="dashboard-body" data-menu-open={open} {...swipe}>
+          <div className="dashboard__menu-box">
+            <DashboardMenu t={t} open={open} onAction={onAction} />
+          </div>
+          <div className={open ? 'dashboard__page dashboard__page--open' : 'dashboard__page'}>
+            <DashboardPage page={state.currentPage()} shownCount={state.shownCount} t={t} />
+            {open && <div className="dashboard__page-shield" data-testid="page-shield" onClick={() => state.onPageTap()} />}
+          </div>
+        </div>
+      </div>
+    </MenuDashboardContext.Provider>
+  );
+}
