@@ -50,6 +50,15 @@ describe('login press', () => {
     await vi.waitFor(() => expect([...rig.push.topics]).toEqual(['user_42']));
   });
 
+  it('ignores a second tap while the first press still runs', async () => {
+    rig.http.route('/login', reply(200, { status: 'unknown_user' }));
+    const state = form('anna@example.hu', 'rossz-jelszo');
+    await Promise.all([state.press(), state.press()]);
+    expect(rig.http.requests).toHaveLength(1);
+    await state.press();
+    expect(rig.http.requests).toHaveLength(2);
+  });
+
   it('shows the refusal and keeps both fields on "unknown_user"', async () => {
     rig.http.route('/login', reply(200, { status: 'unknown_user' }));
     const state = form('anna@example.hu', 'rossz-jelszo');

@@ -3,6 +3,7 @@ import type { TextSource } from '../../../back_end/General/NetworkAction';
 import { LoginLogic } from '../../../back_end/Logics/StartLogic/LoginLogic';
 import { subscribeUserTopic } from '../../../back_end/Logics/StartLogic/userTopic';
 import { TextController } from '../../CustomizedWidgets/TextFields/TextController';
+import { onePressAtATime } from './onePressAtATime';
 import { sendBehindBusy, sleep, type Wait } from './busyRequest';
 import { checkLogin, hasAnyError } from './formChecks';
 
@@ -26,6 +27,9 @@ export class LoginState {
   passwordError = false;
   emailError = false;
 
+  /** The button's press: the checks, then the request behind the busy dialog. */
+  readonly press = onePressAtATime(() => this.pressOnce());
+
   constructor(private readonly hooks: SignInFormHooks) {}
 
   toggleObscure(): void {
@@ -44,7 +48,7 @@ export class LoginState {
     return hasAnyError(errors);
   }
 
-  async press(): Promise<void> {
+  private async pressOnce(): Promise<void> {
     if (this.frontEndHasError()) {
       this.hooks.rebuild();
       return;

@@ -2,6 +2,7 @@ import type { TextSource } from '../../../back_end/General/NetworkAction';
 import { uiPort } from '../../../back_end/General/UiPort';
 import { PasswordRecoverLogic } from '../../../back_end/Logics/StartLogic/PasswordRLogic';
 import { TextController } from '../../CustomizedWidgets/TextFields/TextController';
+import { onePressAtATime } from './onePressAtATime';
 import { sendBehindBusy, sleep, type Wait } from './busyRequest';
 import { checkRecovery } from './formChecks';
 
@@ -21,13 +22,16 @@ export class PasswordRecoveryState {
   /** Shown on the field: an address that fails the check is marked, not silently ignored. */
   emailError = false;
 
+  /** The button's press: the checks, then the request behind the busy dialog. */
+  readonly press = onePressAtATime(() => this.pressOnce());
+
   constructor(private readonly hooks: RecoveryHooks) {}
 
   frontEndHasError(): boolean {
     return checkRecovery(this.emailController.text);
   }
 
-  async press(): Promise<void> {
+  private async pressOnce(): Promise<void> {
     this.emailError = this.frontEndHasError();
     this.hooks.rebuild();
     if (this.emailError) return;

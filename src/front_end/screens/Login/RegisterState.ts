@@ -7,6 +7,7 @@ import { langCode } from '../../../back_end/Logics/requestTemplate';
 import { RegisterLogic } from '../../../back_end/Logics/StartLogic/RegisterLogic';
 import { subscribeUserTopic } from '../../../back_end/Logics/StartLogic/userTopic';
 import { TextController } from '../../CustomizedWidgets/TextFields/TextController';
+import { onePressAtATime } from './onePressAtATime';
 import { sendBehindBusy, sleep } from './busyRequest';
 import { checkRegister, hasAnyError } from './formChecks';
 import type { SignInFormHooks } from './LoginState';
@@ -29,6 +30,9 @@ export class RegisterState {
   readonly emailController = new TextController();
   readonly nameController = new TextController();
   readonly passwordController = new TextController();
+
+  /** The button's press: the checks, then the request behind the busy dialog. */
+  readonly press = onePressAtATime(() => this.pressOnce());
 
   constructor(private readonly hooks: SignInFormHooks) {}
 
@@ -61,7 +65,7 @@ export class RegisterState {
     return hasAnyError(errors);
   }
 
-  async press(): Promise<void> {
+  private async pressOnce(): Promise<void> {
     const invalid = this.frontEndHasError();
     this.hooks.rebuild();
     if (invalid) return;
