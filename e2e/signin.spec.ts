@@ -165,3 +165,33 @@ test('the terms of use open from the registration form as a PDF page in the curr
   await expect(legal).toBeHidden();
   await expect(page.getByTestId('register-form')).toBeVisible();
 });
+
+test('a failed download of the terms says so in place of the spinner', async ({ page, portal }) => {
+  await portal.fault('/pdf/hu/termeni.pdf', { status: 500 });
+  await startFresh(page, 'hu');
+  await page.getByTestId('form-switch').click();
+  await page.getByTestId('register-terms').getByText(hu.accept_term_of_use).click();
+  const legal = page.getByTestId('legal-page-termsOfUse');
+  await expect(
+    legal.getByRole('heading', { name: 'ÁLTALÁNOS SZERZŐDÉSI FELTÉTELEK' }),
+  ).toBeVisible();
+  await expect(legal.getByText(hu.error)).toBeVisible({ timeout: 15_000 });
+  await expect(legal.getByRole('progressbar')).toHaveCount(0);
+});
+
+test('a language chosen on the sign-in page restarts the app in it, with nothing to go back to', async ({
+  page,
+}) => {
+  await startFresh(page, 'hu');
+  await expect(loginForm(page).getByRole('button', { name: hu.login })).toBeVisible();
+  await page.locator('.login-screen__language button[aria-haspopup="menu"]').click();
+  await page.getByRole('menuitem', { name: 'RO' }).click();
+
+  await expect(loginForm(page).getByRole('button', { name: ro.login })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.main_lang')))
+    .toBe('ro');
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect.poll(() => page.evaluate(() => window.__vandrel!.exitCount())).toBe(1);
+  await expect(page.getByTestId('login-form')).toHaveCount(1);
+});
