@@ -8,7 +8,9 @@ const hu = JSON.parse(readFileSync('public/assets/locale/general/general_hu.json
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 const exitCount = (page: Page) => page.evaluate(() => window.__vandrel!.exitCount());
 const title = (page: Page) => page.getByTestId('dashboard-title');
-const cards = (page: Page) => page.getByTestId('offer-card');
+/** The route on top; lower routes stay mounted but hidden. */
+const shown = (page: Page) => page.locator('.route:not([hidden])');
+const cards = (page: Page) => shown(page).getByTestId('offer-card');
 const menuOpen = (page: Page) => page.getByTestId('dashboard-body');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
@@ -218,4 +220,27 @@ test('a list that cannot be read offers to try again', async ({ page, portal }) 
   await expect(failed).toContainText(hu.error, { timeout: 10_000 });
   await failed.getByRole('button', { name: hu.tryAgain }).click();
   await expect(cards(page).first()).toBeVisible();
+});
+
+test('the filter opens over the dashboard; its back arrow puts a new dashboard in its place', async ({ page, portal }) => {
+  await startOnDashboard(page, portal);
+  const jobRequests = countJobRequests(page);
+  await page.getByTestId('filter-button').click();
+  await expect(page.getByTestId('filter-screen')).toBeVisible();
+  expect(jobRequests()).toBe(1);
+
+  await page.getByTestId('filter-back').click();
+  await expect(page.getByTestId('filter-screen')).toHaveCount(0);
+  await expect(cards(page).first()).toBeVisible();
+  // The start page still shows the first dashboard below the new one.
+  await expect(page.locator('.route')).toHaveCount(2);
+  await expect(page.getByTestId('dashboard')).toHaveCount(2);
+
+  // The new dashboard's exit window pops it, and the earlier dashboard shows again.
+  await pressBack(page);
+  await expect(toast(page, hu.exit)).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByTestId('dashboard')).toHaveCount(1);
+  await expect(cards(page).first()).toBeVisible();
+  expect(await exitCount(page)).toBe(0);
 });

@@ -3,11 +3,7 @@ import { preferences } from '../../../platform/preferences';
 import { storeAccessKey } from '../../../back_end/General/accessKeyStore';
 import { Constants } from '../../../back_end/General/Constants';
 import { SPKeys } from '../../../back_end/General/SPKeys';
-
-/** The push topic of one user's own messages. */
-export function userTopic(userId: number): string {
-  return `user_${userId}`;
-}
+import { userTopic } from '../../../back_end/Logics/StartLogic/userTopic';
 
 /**
  * Signs the user out at once: forgets the stored key and id, this user's lists and push topic,
