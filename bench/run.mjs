@@ -2,18 +2,15 @@
 // stand-in and prints one figure a line. Progress goes to stderr.
 import { join } from 'node:path';
 import { buildApp, buildPlain, makeWorkDir } from './lib/build.mjs';
-import { launchBrowser, pageHas, PHONE } from './lib/browser.mjs';
-import { measureFirstRoad, staticFirstRoad } from './lib/firstRoadSize.mjs';
-import { lighthousePerformance } from './lib/lighthouseScore.mjs';
-import { startPortal } from './lib/portal.mjs';
-import { figure, progress } from './lib/report.mjs';
-import { EMAIL_FIELD } from './lib/selectors.mjs';
-import { measureSignInSpeed } from './lib/signInSpeed.mjs';
-import { ratio } from './lib/stats.mjs';
+import { launchBrowser } from './lib/browser.mjs';
 import { benchJobList } from './lib/jobListBench.mjs';
+import { startPortal } from './lib/portal.mjs';
+import { progress } from './lib/report.mjs';
+import { lighthouseFigures, sizeFigures, speedFigures } from './lib/signInFigures.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const KB = 1000;
+// BENCH_ONLY=size,speed,lighthouse,joblist runs a subset (all by default).
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'size,speed,lighthouse,joblist').split(','));
 // Every step has its own bound; this one catches anything that still hangs.
 const WHOLE_RUN_LIMIT_MS = 30 * 60_000;
 
@@ -34,45 +31,10 @@ async function cleanUp() {
   }
 }
 
-async function signInFigures(browser, appBuild, plainBuild) {
-  const app = await startPortal({ appDir: appBuild.outDir });
-  cleanups.push(app.stop);
-  const plain = await startPortal({ appDir: plainBuild.outDir });
-  cleanups.push(plain.stop);
-  const appUrl = `${app.origin}/`;
-  const plainUrl = `${plain.origin}/`;
-
-  progress('first-road size');
-  const road = await measureFirstRoad(browser, PHONE, appUrl, appBuild);
-  const roadStatic = staticFirstRoad(appBuild);
-  const plainRoad = staticFirstRoad(plainBuild);
-  figure('signin.js_css_gzip_before_ionic', road.bytes / KB, 'KB', '≤ 90 KB');
-  figure('signin.js_css_gzip_entry_and_static_imports', roadStatic.bytes / KB, 'KB');
-  figure('signin.ionic_modules_before_ionic_load', road.ionicModules, 'modules', '0');
-  figure('signin.ionic_lazy_load_seen', road.ionicLoadSeen ? 'yes' : 'no');
-  figure('plain.js_css_gzip', plainRoad.bytes / KB, 'KB');
-
-  const hasField = await pageHas(browser, appUrl, EMAIL_FIELD);
-  if (!hasField) progress('the first screen has no e-mail field yet: the field figures are n/a');
-  progress(`${RUNS} throttled cold loads of each page`);
-  const speed = await measureSignInSpeed(browser, PHONE, {
-    appUrl,
-    plainUrl,
-    appField: hasField ? EMAIL_FIELD : null,
-    runs: RUNS,
-  });
-  figure('signin.lcp.app', speed.appLcp, 'ms');
-  figure('signin.lcp.plain', speed.plainLcp, 'ms');
-  figure('signin.lcp.ratio', ratio(speed.appLcp, speed.plainLcp), 'x', '≤ 1.3x');
-  figure('signin.email_accepts_typing.app', speed.appField, 'ms');
-  figure('signin.email_accepts_typing.plain', speed.plainField, 'ms');
-  figure('signin.email_accepts_typing.ratio', ratio(speed.appField, speed.plainField), 'x', '≤ 1.3x');
-
-  progress('Lighthouse');
-  const lhApp = await lighthousePerformance(appUrl);
-  const lhPlain = await lighthousePerformance(plainUrl);
-  figure('signin.lighthouse_performance.app', lhApp.score, '/100');
-  figure('signin.lighthouse_performance.plain', lhPlain.score, '/100');
+async function serve(appDir, env) {
+  const portal = await startPortal({ appDir, env });
+  cleanups.push(portal.stop);
+  return `${portal.origin}/`;
 }
 
 async function main() {
@@ -84,8 +46,14 @@ async function main() {
   const browser = await launchBrowser();
   cleanups.push(() => browser.close());
 
-  await signInFigures(browser, appBuild, plainBuild);
-  await benchJobList(browser, appBuild, cleanups);
+  if (ONLY.has('size') || ONLY.has('speed') || ONLY.has('lighthouse')) {
+    const appUrl = await serve(appBuild.outDir);
+    const plainUrl = await serve(plainBuild.outDir);
+    if (ONLY.has('size')) await sizeFigures(browser, appUrl, appBuild, plainBuild);
+    if (ONLY.has('speed')) await speedFigures(browser, appUrl, plainUrl, RUNS);
+    if (ONLY.has('lighthouse')) await lighthouseFigures(appUrl, plainUrl);
+  }
+  if (ONLY.has('joblist')) await benchJobList(browser, (env) => serve(appBuild.outDir, env));
 }
 
 try {

@@ -62,13 +62,13 @@ export async function measureFirstRoad(browser, contextOptions, url, build) {
       .map((r) => r.timestamp),
   );
   const before = requests.filter((r) => r.timestamp < burstStart);
-  const bytes = before.reduce((sum, r) => {
+  const files = before.map((r) => {
     const path = join(outDir, r.file);
-    return sum + (existsSync(path) ? gzipBytes(path) : 0);
-  }, 0);
+    return { file: r.file, bytes: existsSync(path) ? gzipBytes(path) : 0 };
+  });
   return {
-    bytes,
-    files: before.length,
+    bytes: files.reduce((sum, f) => sum + f.bytes, 0),
+    files,
     ionicLoadSeen: Number.isFinite(ionicStart),
     ionicModules: before.reduce((sum, r) => sum + (graph[r.file]?.ionicModules ?? 0), 0),
   };

@@ -25,8 +25,8 @@ function LanguageSelector() {
   return (
     <div className="language">
       <button type="button" className="language-button" onClick={() => setOpen(!open)}>
-        <img src="/assets/lang/hungary.png" alt="" width={28} height={18} />
         <span>HU</span>
+        <img src="/assets/lang/hungary.png" alt="" width={28} height={18} />
       </button>
       {open && (
         <ul className="language-menu">
