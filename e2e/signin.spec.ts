@@ -31,7 +31,10 @@ async function typeLogin(page: Page, email: string, password: string): Promise<v
   await form.getByRole('button', { name: hu.login }).click();
 }
 
-test('a new student registers in Romanian and lands on the dashboard', async ({ page, portal }) => {
+test('a new student registers in Romanian, lands on the dashboard, and after a logout sees the registration form', async ({
+  page,
+  portal,
+}) => {
   await startFresh(page, 'ro');
   await page.getByTestId('form-switch').click();
   const form = page.getByTestId('register-form');
@@ -49,6 +52,12 @@ test('a new student registers in Romanian and lands on the dashboard', async ({ 
     lang: 'ro',
     profile: { name: 'Ioana Popescu' },
   });
+
+  // The form last chosen outlives the page: after a logout the sign-in page opens on registration.
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('menu-row-logout').click();
+  await expect(page.getByTestId('register-form')).toBeVisible();
+  await expect(page.getByText(ro.already_have)).toBeVisible();
 });
 
 test('a refused registration form marks every row and sends nothing', async ({ page }) => {
