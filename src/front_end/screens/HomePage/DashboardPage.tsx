@@ -7,14 +7,23 @@ import { ProfileScreen } from '../Profile/ProfileScreen';
 import { ReminderScreen } from '../Reminder/ReminderScreen';
 import { Settings } from '../Settings/Settings';
 import { StudentListScreen } from '../Student/StudentListScreen';
+import type { Job } from '../../../back_end/Models/Job';
 import type { AppTranslations } from '../../../back_end/localization/AppTranslations';
+import type { JobListLoader } from '../OpeningScreen/jobListLoader';
 import type { PageKey } from './pageTable';
 
 /** The component of a page key; an unknown index shows the translated "error", centred. */
-export function DashboardPage({ page, shownCount, t }: { page: PageKey; shownCount: number; t: AppTranslations }) {
+export interface DashboardPageProps {
+  page: PageKey;
+  shownCount: number;
+  jobs: JobListLoader<Job>;
+  t: AppTranslations;
+}
+
+export function DashboardPage({ page, shownCount, jobs, t }: DashboardPageProps) {
   switch (page) {
     case 'jobList':
-      return <OpeningScreen shownCount={shownCount} />;
+      return <OpeningScreen shownCount={shownCount} loader={jobs} />;
     case 'companies':
       return <ComapaniesList />;
     case 'profile':

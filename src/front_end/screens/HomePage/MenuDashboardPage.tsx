@@ -9,6 +9,7 @@ import { CustomIcons } from '../../CustomizedWidgets/General/CustomIcons';
 import { useRoute } from '../../navigation/RouteHost';
 import { routes } from '../../navigation/routeStack';
 import { FILTER_ROUTE, FilterScreen } from '../Filter/FilterScreen';
+import { newJobListLoader } from '../OpeningScreen/jobListSource';
 import { DashboardMenu } from './DashboardMenu';
 import { DashboardPage } from './DashboardPage';
 import { openFeedbackDialog } from './FeedbackDialog';
@@ -43,6 +44,7 @@ export function MenuDashboardPage() {
   const t = useAppTranslations();
   const route = useRoute();
   const [state] = useState(() => new MenuDashboardPageState({ texts: currentTexts(t) }));
+  const [jobs] = useState(newJobListLoader);
   useSyncExternalStore(state.subscribe, state.getVersion);
   const swipe = useSwipe((direction) => state.onSwipe(direction));
 
@@ -82,7 +84,7 @@ export function MenuDashboardPage() {
             <DashboardMenu t={t} open={open} onAction={onAction} />
           </div>
           <div className={open ? 'dashboard__page dashboard__page--open' : 'dashboard__page'}>
-            <DashboardPage page={state.currentPage()} shownCount={state.shownCount} t={t} />
+            <DashboardPage page={state.currentPage()} shownCount={state.shownCount} jobs={jobs} t={t} />
             {open && <div className="dashboard__page-shield" data-testid="page-shield" onClick={() => state.onPageTap()} />}
           </div>
         </div>

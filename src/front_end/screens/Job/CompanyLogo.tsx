@@ -14,7 +14,6 @@ export function CompanyLogo({ url, className }: { url: string | null; className:
         className={className}
         src={url}
         alt=""
-        loading="lazy"
         hidden={state === 'loading'}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}

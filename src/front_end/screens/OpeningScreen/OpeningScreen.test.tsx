@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { jobJson } from '../../../testing/modelJson';
 import { reply, signedInRig } from '../../../testing/dashboardRig';
+import { newJobListLoader } from './jobListSource';
 import { OpeningScreen } from './OpeningScreen';
 
 let rig: ReturnType<typeof signedInRig>;
@@ -72,5 +73,17 @@ describe('the job list page', () => {
     await act(async () => {});
     expect(screen.getByTestId('job-list-empty')).toHaveTextContent('noJobData');
     expect(rig.ui.toasts()).toEqual([]);
+  });
+
+  it("with the dashboard's loader a return to the page shows the last list at once while it loads anew", async () => {
+    const loader = newJobListLoader();
+    const first = render(<OpeningScreen shownCount={0} loader={loader} />);
+    await act(async () => {});
+    first.unmount();
+
+    render(<OpeningScreen shownCount={1} loader={loader} />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await act(async () => {});
+    expect(jobsRequests()).toBe(2);
   });
 });

@@ -1,35 +1,36 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { connectivity } from '../../../platform/connectivity';
-import { Jobs } from '../../../back_end/Logics/JobLogic/GetJobsLogic';
 import type { Job } from '../../../back_end/Models/Job';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
 import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
 import { PagePanel, PageSpinner } from '../HomePage/PagePanel';
 import { OfferCard } from '../Job/OfferCard';
-import { hasRoundedCorners, JobListLoader } from './jobListLoader';
+import { hasRoundedCorners, type JobListLoader } from './jobListLoader';
+import { newJobListLoader } from './jobListSource';
 import './OpeningScreen.css';
 
 /** Rows kept rendered beyond the visible part, in pixels, so a fling does not show blank space. */
 const OVERSCAN_PX = 600;
 
-function newLoader(): JobListLoader<Job> {
-  return new JobListLoader<Job>({
-    connection: () => connectivity.get().current(),
-    fetchJobs: () => new Jobs().getJobs(),
-  });
-}
-
 const jobKey = (_index: number, job: Job) => job.id;
 const BottomGap = () => <div className="job-list__gap" />;
 
+export interface OpeningScreenProps {
+  /** Grows each time the dashboard shows the page again. */
+  shownCount: number;
+  /** The dashboard's loader, so the last list shows at once when the page returns; else its own. */
+  loader?: JobListLoader<Job>;
+}
+
 /**
- * Page 0, the job list. It loads when shown (`shownCount` grows each time the dashboard shows it
- * again) and when the connection comes back; scrolling only moves the panel's corners.
+ * Page 0, the job list. It loads when shown and when the connection comes back; scrolling only
+ * moves the panel's corners.
  */
-export function OpeningScreen({ shownCount }: { shownCount: number }) {
+export function OpeningScreen({ shownCount, loader: given }: OpeningScreenProps) {
   const t = useAppTranslations();
-  const [loader] = useState(newLoader);
+  const [own] = useState(() => given ?? newJobListLoader());
+  const loader = given ?? own;
   const view = useSyncExternalStore(loader.subscribe, loader.getState);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [rounded, setRounded] = useState(true);
