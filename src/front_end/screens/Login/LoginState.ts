@@ -5,7 +5,6 @@ import { subscribeUserTopic } from '../../../back_end/Logics/StartLogic/userTopi
 import { TextController } from '../../CustomizedWidgets/TextFields/TextController';
 import { onePressAtATime } from './onePressAtATime';
 import { sendBehindBusy, sleep, type Wait } from './busyRequest';
-import { checkLogin, hasAnyError } from './formChecks';
 
 export interface SignInFormHooks {
   /** Re-renders the form with the state's new values. */
@@ -37,8 +36,12 @@ export class LoginState {
     this.hooks.rebuild();
   }
 
-  /** Sets both marks from the trimmed texts; true when either is set. */
-  frontEndHasError(): boolean {
+  /**
+   * Sets both marks from the trimmed texts; true when either is set. The e-mail syntax check loads
+   * with the first press (and is fetched early, after first paint), off the sign-in page's first screen.
+   */
+  async frontEndHasError(): Promise<boolean> {
+    const { checkLogin, hasAnyError } = await import('./formChecks');
     const errors = checkLogin({
       email: this.emailController.text,
       password: this.passwordController.text,
@@ -49,7 +52,7 @@ export class LoginState {
   }
 
   private async pressOnce(): Promise<void> {
-    if (this.frontEndHasError()) {
+    if (await this.frontEndHasError()) {
       this.hooks.rebuild();
       return;
     }
