@@ -85,3 +85,45 @@ test('toasts show at the bottom in their colours, one after another', async ({ p
     timeout: 5000,
   });
 });
+
+test('the pictures load under their fixed names', async ({ page }) => {
+  const sizes = await page.evaluate(async () => {
+    const names = [
+      'background.jpg',
+      'appIcon/vandrel_logo.png',
+      'lang/hungary.png',
+      'lang/romania.png',
+      'loading.gif',
+      'noimage.png',
+      'company_placeholder.jpg',
+    ];
+    return Promise.all(
+      names.map(
+        (name) =>
+          new Promise<[string, number]>((resolve) => {
+            const image = new Image();
+            image.onload = () => resolve([name, image.naturalWidth]);
+            image.onerror = () => resolve([name, 0]);
+            image.src = `/assets/${name}`;
+          }),
+      ),
+    );
+  });
+  for (const [name, width] of sizes) expect(width, name).toBeGreaterThan(0);
+});
+
+test('the icon font loads and draws its glyphs', async ({ page }) => {
+  const faces = await page.evaluate(
+    async () => (await document.fonts.load('32px CustomIcons', '\uE807')).length,
+  );
+  expect(faces).toBe(1);
+  const widths = await page.getByTestId('icons').evaluate((row) => {
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    canvas.font = '32px CustomIcons';
+    return [...row.querySelectorAll('.custom-icon')].map(
+      (icon) => canvas.measureText(icon.textContent!).width,
+    );
+  });
+  expect(widths.length).toBe(23);
+  for (const width of widths) expect(width).toBeCloseTo(32, 1);
+});

@@ -105,6 +105,11 @@ function Controls() {
         read
       </button>
       <output data-testid="texts">{texts}</output>
+      <div data-testid="icons" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        {Object.entries(CustomIcons).map(([name, code]) => (
+          <CustomIcon key={name} code={code} size={32} color={0xff606161} />
+        ))}
+      </div>
     </main>
   );
 }
