@@ -3,9 +3,12 @@ import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, expect, test, type Portal } from './fixtures';
 
 type Table = Record<string, string>;
-const hu = JSON.parse(readFileSync('public/assets/locale/general/general_hu.json', 'utf8')) as Table;
+const hu = JSON.parse(
+  readFileSync('public/assets/locale/general/general_hu.json', 'utf8'),
+) as Table;
 
-const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+const pressBack = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 const exitCount = (page: Page) => page.evaluate(() => window.__vandrel!.exitCount());
 const title = (page: Page) => page.getByTestId('dashboard-title');
 /** The route on top; lower routes stay mounted but hidden. */
@@ -48,7 +51,10 @@ async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
 
 test('a student signs in and sees the job cards under the job-list title', async ({ page }) => {
   await page.addInitScript(() => {
-    (window as unknown as { __vandrelInit: unknown }).__vandrelInit = { deviceLanguage: 'hu', connectivity: 'wifi' };
+    (window as unknown as { __vandrelInit: unknown }).__vandrelInit = {
+      deviceLanguage: 'hu',
+      connectivity: 'wifi',
+    };
   });
   await page.goto('/');
   const form = page.getByTestId('login-form');
@@ -65,8 +71,12 @@ test('the menu opens by its button and by a swipe, and closes again', async ({ p
   await startOnDashboard(page, portal);
   await page.getByTestId('menu-button').click();
   await expect(menuOpen(page)).toHaveAttribute('data-menu-open', 'true');
-  await expect(page.getByTestId('menu-row-companies').locator('.dashboard-menu__label')).toHaveText(hu.companyList);
-  await expect(page.getByTestId('menu-row-reminder').locator('.dashboard-menu__label')).toHaveText('Emlékeztető');
+  await expect(page.getByTestId('menu-row-companies').locator('.dashboard-menu__label')).toHaveText(
+    hu.companyList,
+  );
+  await expect(page.getByTestId('menu-row-reminder').locator('.dashboard-menu__label')).toHaveText(
+    'Emlékeztető',
+  );
   await page.getByTestId('page-shield').click();
   await expect(menuOpen(page)).toHaveAttribute('data-menu-open', 'false');
 
@@ -78,7 +88,10 @@ test('the menu opens by its button and by a swipe, and closes again', async ({ p
   await expect(page.getByTestId('job-info')).toHaveCount(0);
 });
 
-test('two pages and back with the back key, then the exit toast, then leaving', async ({ page, portal }) => {
+test('two pages and back with the back key, then the exit toast, then leaving', async ({
+  page,
+  portal,
+}) => {
   await startOnDashboard(page, portal);
   await chooseInMenu(page, 'companies');
   await expect(title(page)).toHaveText('Cégek listája');
@@ -113,7 +126,9 @@ test('an open dialog takes the back key before the dashboard', async ({ page, po
 
 test('saving and unsaving a job from its card', async ({ page, portal }) => {
   await startOnDashboard(page, portal);
-  const card = cards(page).filter({ has: page.locator('[data-testid="offer-card-heart"][aria-pressed="false"]') }).first();
+  const card = cards(page)
+    .filter({ has: page.locator('[data-testid="offer-card-heart"][aria-pressed="false"]') })
+    .first();
   const jobId = Number(await card.getAttribute('data-job-id'));
   const jobTitle = (await card.locator('h3').textContent()) ?? '';
   const heart = page.locator(`[data-job-id="${jobId}"] [data-testid="offer-card-heart"]`);
@@ -136,10 +151,15 @@ test('a failed save shows the network toast and leaves the heart', async ({ page
   const jobId = await heart.locator('xpath=ancestor::article').getAttribute('data-job-id');
   await heart.click();
   await expect(toast(page, 'Hálózati hiba!')).toBeVisible();
-  await expect(page.locator(`[data-job-id="${jobId}"] [data-testid="offer-card-heart"]`)).toHaveAttribute('aria-pressed', 'false');
+  await expect(
+    page.locator(`[data-job-id="${jobId}"] [data-testid="offer-card-heart"]`),
+  ).toHaveAttribute('aria-pressed', 'false');
 });
 
-test('a tap on a card opens its detail; the back key returns to the list', async ({ page, portal }) => {
+test('a tap on a card opens its detail; the back key returns to the list', async ({
+  page,
+  portal,
+}) => {
   await startOnDashboard(page, portal);
   const first = cards(page).first();
   const jobTitle = (await first.locator('h3').textContent()) ?? '';
@@ -152,7 +172,10 @@ test('a tap on a card opens its detail; the back key returns to the list', async
   expect(await exitCount(page)).toBe(0);
 });
 
-test('a feedback comment: nothing typed is refused, a typed one is thanked for', async ({ page, portal }) => {
+test('a feedback comment: nothing typed is refused, a typed one is thanked for', async ({
+  page,
+  portal,
+}) => {
   await startOnDashboard(page, portal);
   await page.getByTestId('menu-button').click();
   await page.getByTestId('menu-row-review').click();
@@ -161,21 +184,31 @@ test('a feedback comment: nothing typed is refused, a typed one is thanked for',
   await expect(toast(page, hu.obToWrite)).toBeVisible();
   await expect(dialog.locator('.my-text-form-field--error')).toBeVisible();
 
-  await dialog.getByTestId('feedback-field').locator('textarea, input').fill('Nagyon hasznos, köszönöm – mulțumesc!');
+  await dialog
+    .getByTestId('feedback-field')
+    .locator('textarea, input')
+    .fill('Nagyon hasznos, köszönöm – mulțumesc!');
   await dialog.getByRole('button', { name: hu.send }).click();
   await expect(toast(page, hu.thankU)).toBeVisible();
   await expect(dialog).toHaveCount(0);
-  expect((await portal.inspect(DEMO_ACCOUNTS.anna.email)).comments).toContain('Nagyon hasznos, köszönöm – mulțumesc!');
+  expect((await portal.inspect(DEMO_ACCOUNTS.anna.email)).comments).toContain(
+    'Nagyon hasznos, köszönöm – mulțumesc!',
+  );
 });
 
-test('logging out lands on the sign-in page, and the back key leaves rather than returning', async ({ page, portal }) => {
+test('logging out lands on the sign-in page, and the back key leaves rather than returning', async ({
+  page,
+  portal,
+}) => {
   await startOnDashboard(page, portal);
   await chooseInMenu(page, 'companies');
   await page.getByTestId('menu-button').click();
   await page.getByTestId('menu-row-logout').click();
   await expect(page.getByTestId('login-form')).toBeVisible();
   await expect(page.getByTestId('dashboard')).toHaveCount(0);
-  expect(await page.evaluate(() => window.__vandrel!.topics())).not.toContain(`user_${DEMO_ACCOUNTS.anna.userId}`);
+  expect(await page.evaluate(() => window.__vandrel!.topics())).not.toContain(
+    `user_${DEMO_ACCOUNTS.anna.userId}`,
+  );
 
   await pressBack(page);
   await expect.poll(() => exitCount(page)).toBe(1);
@@ -183,7 +216,10 @@ test('logging out lands on the sign-in page, and the back key leaves rather than
   await expect(page.getByTestId('login-form')).toBeVisible();
 });
 
-test('offline the job list says so; back online it shows the list without a reload', async ({ page, portal }) => {
+test('offline the job list says so; back online it shows the list without a reload', async ({
+  page,
+  portal,
+}) => {
   await startOnDashboard(page, portal);
   await page.evaluate(() => ((window as unknown as { __marker: number }).__marker = 1));
   await chooseInMenu(page, 'companies');
@@ -222,7 +258,10 @@ test('a list that cannot be read offers to try again', async ({ page, portal }) 
   await expect(cards(page).first()).toBeVisible();
 });
 
-test('the filter opens over the dashboard; its back arrow puts a new dashboard in its place', async ({ page, portal }) => {
+test('the filter opens over the dashboard; its back arrow puts a new dashboard in its place', async ({
+  page,
+  portal,
+}) => {
   await startOnDashboard(page, portal);
   const jobRequests = countJobRequests(page);
   await page.getByTestId('filter-button').click();

@@ -9,7 +9,11 @@ export class GetJobDetails {
   job: Job | null = null;
 
   async getJobDetail(jobId: number): Promise<Job | null> {
-    const json = await requestJson(Link.getJob, jobRequestFields(['job_id', String(jobId)]), 'toastThenRead');
+    const json = await requestJson(
+      Link.getJob,
+      jobRequestFields(['job_id', String(jobId)]),
+      'toastThenRead',
+    );
     if (replyStatus(json) === 'ok') {
       console.log('Network action: GetJobDetail Succssfully');
       this.job = Job.fromJson(object(json, 'job'));

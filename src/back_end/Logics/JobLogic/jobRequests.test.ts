@@ -14,7 +14,10 @@ beforeEach(() => {
 
 describe('the job list request', () => {
   it('posts the language and the access key to "/jobs" and keeps the server order', async () => {
-    rig.http.route('/jobs', reply({ status: 'ok', jobs: [jobJson({ id: 9 }), jobJson({ id: '3' })] }));
+    rig.http.route(
+      '/jobs',
+      reply({ status: 'ok', jobs: [jobJson({ id: 9 }), jobJson({ id: '3' })] }),
+    );
     const jobs = await new Jobs().getJobs();
     expect(jobs.map((job) => job.id)).toEqual([9, 3]);
     expect(rig.http.requests[0].url).toBe('https://portal.test/jobs');
@@ -29,11 +32,14 @@ describe('the job list request', () => {
     [400, 'ok', 1, []],
     [401, 'ok', 1, [['plain', 'Hálózati hiba!']]],
     [200, 'error', 0, []],
-  ])('status %i with "%s" gives %i jobs and toasts %j', async (status, replyStatus, count, toasts) => {
-    rig.http.route('/jobs', reply({ status: replyStatus, jobs: [jobJson()] }, status));
-    expect(await new Jobs().getJobs()).toHaveLength(count);
-    expect(rig.ui.toasts()).toEqual(toasts);
-  });
+  ])(
+    'status %i with "%s" gives %i jobs and toasts %j',
+    async (status, replyStatus, count, toasts) => {
+      rig.http.route('/jobs', reply({ status: replyStatus, jobs: [jobJson()] }, status));
+      expect(await new Jobs().getJobs()).toHaveLength(count);
+      expect(rig.ui.toasts()).toEqual(toasts);
+    },
+  );
 
   it.each([
     ['a body that is not JSON', '<html>502</html>'],
@@ -52,7 +58,11 @@ describe('the job detail request', () => {
     const job = await request.getJobDetail(17);
     expect(job?.title).toBe('Barista');
     expect(request.job).toBe(job);
-    expect(rig.http.lastFields('/job')).toEqual({ lang_code: 'hu', access_key: 'k-123', job_id: '17' });
+    expect(rig.http.lastFields('/job')).toEqual({
+      lang_code: 'hu',
+      access_key: 'k-123',
+      job_id: '17',
+    });
   });
 
   it('keeps the last job on a later refusal, and gives none on a fresh instance', async () => {

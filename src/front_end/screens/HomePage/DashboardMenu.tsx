@@ -22,13 +22,30 @@ function labelText(label: MenuLabel, t: AppTranslations): string {
 }
 
 /** The menu behind the page: the icon-and-label rows, each with a divider below. */
-export function DashboardMenu({ t, open, onAction }: { t: AppTranslations; open: boolean; onAction: (action: MenuAction) => void }) {
+export function DashboardMenu({
+  t,
+  open,
+  onAction,
+}: {
+  t: AppTranslations;
+  open: boolean;
+  onAction: (action: MenuAction) => void;
+}) {
   return (
-    <nav className={open ? 'dashboard-menu dashboard-menu--open' : 'dashboard-menu'} inert={!open} data-testid="dashboard-menu">
+    <nav
+      className={open ? 'dashboard-menu dashboard-menu--open' : 'dashboard-menu'}
+      inert={!open}
+      data-testid="dashboard-menu"
+    >
       <ul className="dashboard-menu__rows">
         {MENU_ROWS.map((row) => (
           <li key={row.id}>
-            <button type="button" className="dashboard-menu__row" data-testid={`menu-row-${row.id}`} onClick={() => onAction(row.action)}>
+            <button
+              type="button"
+              className="dashboard-menu__row"
+              data-testid={`menu-row-${row.id}`}
+              onClick={() => onAction(row.action)}
+            >
               <span className="dashboard-menu__icon">
                 <RowIcon icon={row.icon} />
               </span>

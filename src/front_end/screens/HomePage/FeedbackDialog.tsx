@@ -47,7 +47,10 @@ export function FeedbackDialog({ draft, texts, close }: FeedbackDialogProps) {
 
 /** Opens the dialog over the dashboard; nobody waits for it. */
 export function openFeedbackDialog(draft: FeedbackDraft, texts: TextSource): void {
-  void showDialog<boolean>((close) => <FeedbackDialog draft={draft} texts={texts} close={close} />, {
-    className: 'feedback-modal',
-  });
+  void showDialog<boolean>(
+    (close) => <FeedbackDialog draft={draft} texts={texts} close={close} />,
+    {
+      className: 'feedback-modal',
+    },
+  );
 }

@@ -54,7 +54,8 @@ export function MenuDashboardPage() {
 
   const onAction = (action: MenuAction) => {
     if (action.kind === 'page') state.onSelectItem(action.index);
-    else if (action.kind === 'review') openFeedbackDialog(state.feedback, AppTranslations.of() ?? t);
+    else if (action.kind === 'review')
+      openFeedbackDialog(state.feedback, AppTranslations.of() ?? t);
     else void logout(showSignIn);
   };
 
@@ -63,7 +64,12 @@ export function MenuDashboardPage() {
     <MenuDashboardContext.Provider value={state}>
       <div className="dashboard" data-testid="dashboard">
         <header className="dashboard__bar">
-          <button type="button" className="dashboard__bar-button" data-testid="menu-button" onClick={() => state.onMenuButton()}>
+          <button
+            type="button"
+            className="dashboard__bar-button"
+            data-testid="menu-button"
+            onClick={() => state.onMenuButton()}
+          >
             <CustomIcon code={CustomIcons.menu} size={MENU_ICON_SIZE} color={Colors.darkGrey} />
           </button>
           <h1 className="dashboard__title" data-testid="dashboard-title">
@@ -79,13 +85,29 @@ export function MenuDashboardPage() {
             <CustomIcon code={CustomIcons.filter} size={FILTER_ICON_SIZE} color={Colors.darkGrey} />
           </button>
         </header>
-        <div className="dashboard__body" data-testid="dashboard-body" data-menu-open={open} {...swipe}>
+        <div
+          className="dashboard__body"
+          data-testid="dashboard-body"
+          data-menu-open={open}
+          {...swipe}
+        >
           <div className="dashboard__menu-box">
             <DashboardMenu t={t} open={open} onAction={onAction} />
           </div>
           <div className={open ? 'dashboard__page dashboard__page--open' : 'dashboard__page'}>
-            <DashboardPage page={state.currentPage()} shownCount={state.shownCount} jobs={jobs} t={t} />
-            {open && <div className="dashboard__page-shield" data-testid="page-shield" onClick={() => state.onPageTap()} />}
+            <DashboardPage
+              page={state.currentPage()}
+              shownCount={state.shownCount}
+              jobs={jobs}
+              t={t}
+            />
+            {open && (
+              <div
+                className="dashboard__page-shield"
+                data-testid="page-shield"
+                onClick={() => state.onPageTap()}
+              />
+            )}
           </div>
         </div>
       </div>

@@ -242,7 +242,11 @@ describe('pages, titles and the menu', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const dashboard = new MenuDashboardPageState({ now: () => clock, texts: () => texts });
     dashboard.start(() => Promise.reject(new Error('Error while fetching data')));
-    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('Dashboard start-up ended: Error: Error while fetching data'));
+    await vi.waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith(
+        'Dashboard start-up ended: Error: Error while fetching data',
+      ),
+    );
     expect(Constants.myStack).toEqual([0]);
   });
 });

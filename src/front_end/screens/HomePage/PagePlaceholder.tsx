@@ -4,7 +4,15 @@ import { useAppTranslations } from '../../../back_end/localization/useAppTransla
 import { PagePanel } from './PagePanel';
 
 /** A dashboard page that so far shows only its name on the white panel. */
-export function PagePlaceholder({ titleKey, testId, children }: { titleKey: TranslationKey; testId: string; children?: ReactNode }) {
+export function PagePlaceholder({
+  titleKey,
+  testId,
+  children,
+}: {
+  titleKey: TranslationKey;
+  testId: string;
+  children?: ReactNode;
+}) {
   const t = useAppTranslations();
   return (
     <PagePanel rounded testId={testId}>

@@ -14,10 +14,16 @@ describe('the back stack length rule', () => {
   });
 
   it.each<[BackStack, BackStack]>([
-    [[0, 1, 1], [0, 1]],
+    [
+      [0, 1, 1],
+      [0, 1],
+    ],
     [[0], [0]],
     [[], []],
-    [[0, null, 6], [0, null]],
+    [
+      [0, null, 6],
+      [0, null],
+    ],
   ])('cutting %j to two entries gives %j and never pads', (stack, expected) => {
     cutStack(stack, 2);
     expect(stack).toEqual(expected);

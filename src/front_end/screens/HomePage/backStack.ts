@@ -33,8 +33,13 @@ export type BackDecision =
   | { kind: 'leave' };
 
 /** What the system back key does for this stack, given the time of the last "exit" toast. */
-export function decideBack(stack: readonly StackEntry[], lastBackPress: number | undefined, now: number): BackDecision {
+export function decideBack(
+  stack: readonly StackEntry[],
+  lastBackPress: number | undefined,
+  now: number,
+): BackDecision {
   if (stack.length >= 2) return { kind: 'step', index: stack[stack.length - 2] };
-  if (lastBackPress !== undefined && now - lastBackPress <= EXIT_WINDOW_MS) return { kind: 'leave' };
+  if (lastBackPress !== undefined && now - lastBackPress <= EXIT_WINDOW_MS)
+    return { kind: 'leave' };
   return { kind: 'exitToast' };
 }

@@ -42,17 +42,29 @@ describe('sending the feedback comment', () => {
   it.each([
     ['"ok"', reply({ status: 'ok' }), 'thanked', [['success', '<thankU>']], ''],
     ['HTTP 400 with "ok"', reply({ status: 'ok' }, 400), 'thanked', [['success', '<thankU>']], ''],
-    ['"error"', reply({ status: 'error' }), 'notThanked', [['plain', 'Hálózati hiba!'], ['error', '<error>']], '   '],
+    [
+      '"error"',
+      reply({ status: 'error' }),
+      'notThanked',
+      [
+        ['plain', 'Hálózati hiba!'],
+        ['error', '<error>'],
+      ],
+      '   ',
+    ],
     ['another status', reply({ status: 'queued' }), 'notThanked', [['error', '<error>']], '   '],
-  ])('a reply of %s: %s, toasts %j, text left "%s", dialog closed with true', async (_case, answer, outcome, toasts, left) => {
-    rig.http.route('/havecomment', answer);
-    draft.reviewController.text = '   ';
-    expect(await pressSend(draft, texts, close)).toBe(outcome);
-    expect(rig.http.lastFields('/havecomment')?.comment).toBe('   ');
-    expect(rig.ui.toasts()).toEqual(toasts);
-    expect(draft.reviewController.text).toBe(left);
-    expect(closed).toEqual([true]);
-  });
+  ])(
+    'a reply of %s: %s, toasts %j, text left "%s", dialog closed with true',
+    async (_case, answer, outcome, toasts, left) => {
+      rig.http.route('/havecomment', answer);
+      draft.reviewController.text = '   ';
+      expect(await pressSend(draft, texts, close)).toBe(outcome);
+      expect(rig.http.lastFields('/havecomment')?.comment).toBe('   ');
+      expect(rig.ui.toasts()).toEqual(toasts);
+      expect(draft.reviewController.text).toBe(left);
+      expect(closed).toEqual([true]);
+    },
+  );
 
   it('HTTP 500: no toast, the dialog stays open and the text stays', async () => {
     rig.http.route('/havecomment', reply({ status: 'ok' }, 500));

@@ -33,7 +33,10 @@ describe('logout', () => {
   it('clears the stored key and id and the user topic before the sign-in page shows', async () => {
     const seenAtSignIn: unknown[] = [];
     await logout(
-      () => seenAtSignIn.push(rig.secure.values.get('acess_key'), rig.prefs.values.get('user_id'), [...push.topics]),
+      () =>
+        seenAtSignIn.push(rig.secure.values.get('acess_key'), rig.prefs.values.get('user_id'), [
+          ...push.topics,
+        ]),
       async () => push,
     );
     expect(seenAtSignIn).toEqual(['', '0', ['general_hu']]);
@@ -41,7 +44,10 @@ describe('logout', () => {
 
   it('empties the cached lists and the back stack and blanks the user, keeping the rest', async () => {
     const stack = Constants.myStack;
-    await logout(() => {}, async () => push);
+    await logout(
+      () => {},
+      async () => push,
+    );
     expect(Constants.cities).toEqual([]);
     expect(Constants.jobList).toEqual([]);
     expect(Constants.knowLanguages).toEqual([]);
@@ -49,7 +55,11 @@ describe('logout', () => {
     expect(Constants.user).toMatchObject({ id: 0, name: '', accessKey: '', email: '', cityId: 0 });
     expect(Constants.imageURL).toBe('https://cdn.example.org/a.png');
     expect(Constants.firstLogin).toBe(false);
-    expect(Object.fromEntries(rig.prefs.values)).toMatchObject({ name: 'Szőcs Ștefan', main_lang: 'hu', firstLogin: 'false' });
+    expect(Object.fromEntries(rig.prefs.values)).toMatchObject({
+      name: 'Szőcs Ștefan',
+      main_lang: 'hu',
+      firstLogin: 'false',
+    });
   });
 
   it.each([

@@ -15,7 +15,13 @@ export async function logout(
 ): Promise<void> {
   const leavingId = Constants.user?.id ?? 0;
   await Promise.all([storeAccessKey(''), preferences.get().setInt(SPKeys.userID, 0)]);
-  for (const list of [Constants.cities, Constants.languages, Constants.categories, Constants.jobList, Constants.knowLanguages]) {
+  for (const list of [
+    Constants.cities,
+    Constants.languages,
+    Constants.categories,
+    Constants.jobList,
+    Constants.knowLanguages,
+  ]) {
     list.splice(0);
   }
   Constants.myStack?.splice(0);

@@ -7,13 +7,22 @@ let rig: ReturnType<typeof signedInRig>;
 
 const generalData = {
   status: 'ok',
-  categories: [{ id: '1', status: '1', job_category_id: '1', language_id: '1', name: 'Vendéglátás' }],
+  categories: [
+    { id: '1', status: '1', job_category_id: '1', language_id: '1', name: 'Vendéglátás' },
+  ],
   cities: [{ city_id: '4', name: 'Târgu Mureș' }],
   languages: [{ language_id: '2', name: 'română', short_code: 'ro' }],
 };
 const userData = {
   status: 'ok',
-  user: { user_id: '42', image_url: null, name: 'Szőcs Ștefan', phone: '', email: 's@example.org', city_id: 4 },
+  user: {
+    user_id: '42',
+    image_url: null,
+    name: 'Szőcs Ștefan',
+    phone: '',
+    email: 's@example.org',
+    city_id: 4,
+  },
 };
 
 beforeEach(() => {
@@ -34,7 +43,11 @@ describe('the dashboard start-up', () => {
       '/generaldata',
     ]);
     expect(Constants.user?.id).toBe(42);
-    expect([Constants.categories.length, Constants.cities.length, Constants.languages.length]).toEqual([1, 1, 1]);
+    expect([
+      Constants.categories.length,
+      Constants.cities.length,
+      Constants.languages.length,
+    ]).toEqual([1, 1, 1]);
     expect(Constants.firstLogin).toBe(true);
     expect(console.log).toHaveBeenCalledWith('firstLogin true');
   });

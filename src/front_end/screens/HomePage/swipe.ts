@@ -18,7 +18,12 @@ export interface DragSample {
 
 /** The swipe a finished drag makes, or null; a negative end speed (leftwards) is a left swipe. */
 export function classifySwipe(dx: number, dy: number, speedX: number): SwipeDirection | null {
-  if (Math.abs(dx) < SWIPE_MIN_DX || Math.abs(dy) > SWIPE_MAX_DY || Math.abs(speedX) < SWIPE_MIN_SPEED) return null;
+  if (
+    Math.abs(dx) < SWIPE_MIN_DX ||
+    Math.abs(dy) > SWIPE_MAX_DY ||
+    Math.abs(speedX) < SWIPE_MIN_SPEED
+  )
+    return null;
   return speedX < 0 ? 'left' : 'right';
 }
 

@@ -10,7 +10,11 @@ export function useSwipe(onSwipe: (direction: SwipeDirection) => void) {
   const samples = useRef<DragSample[] | null>(null);
   const dragged = useRef(false);
 
-  const sample = (event: PointerEvent): DragSample => ({ x: event.clientX, y: event.clientY, t: event.timeStamp });
+  const sample = (event: PointerEvent): DragSample => ({
+    x: event.clientX,
+    y: event.clientY,
+    t: event.timeStamp,
+  });
 
   return {
     onPointerDown(event: PointerEvent) {
@@ -23,7 +27,8 @@ export function useSwipe(onSwipe: (direction: SwipeDirection) => void) {
       drag.push(sample(event));
       if (drag.length > MAX_SAMPLES) drag.splice(1, 1);
       const first = drag[0];
-      if (Math.hypot(event.clientX - first.x, event.clientY - first.y) > TAP_SLOP_PX) dragged.current = true;
+      if (Math.hypot(event.clientX - first.x, event.clientY - first.y) > TAP_SLOP_PX)
+        dragged.current = true;
     },
     onPointerUp(event: PointerEvent) {
       const drag = samples.current;

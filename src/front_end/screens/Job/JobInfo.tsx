@@ -11,7 +11,12 @@ export function JobInfo({ job }: { job: Job }) {
   return (
     <div className="job-info" data-testid="job-info">
       <header className="job-info__bar">
-        <button type="button" className="job-info__back" onClick={() => route.pop()} aria-label="back">
+        <button
+          type="button"
+          className="job-info__back"
+          onClick={() => route.pop()}
+          data-testid="job-info-back"
+        >
           <CustomIcon code={CustomIcons.back} color={Colors.darkGrey} />
         </button>
       </header>

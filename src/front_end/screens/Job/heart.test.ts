@@ -21,17 +21,27 @@ describe('the heart', () => {
     [0, '/savejob', 'saved', 1, [['plain', 'Pincér <saveJob>']]],
     [2, '/savejob', 'saved', 1, [['plain', 'Pincér <saveJob>']]],
     [1, '/removejob', 'removed', 0, [['plain', 'Pincér <deletedFromSavedJob>']]],
-  ])('on a job with isFavourite %i it calls %s: %s, heart %i, toasts %j', async (fav, path, outcome, after, toasts) => {
-    rig.http.route(path, reply({ status: 'ok' }));
-    const target = job(fav);
-    expect(await tapHeart(target, texts)).toBe(outcome);
-    expect(target.isFavourite).toBe(after);
-    expect(rig.http.requests.map((r) => new URL(r.url).pathname)).toEqual([path]);
-    expect(rig.ui.toasts()).toEqual(toasts);
-  });
+  ])(
+    'on a job with isFavourite %i it calls %s: %s, heart %i, toasts %j',
+    async (fav, path, outcome, after, toasts) => {
+      rig.http.route(path, reply({ status: 'ok' }));
+      const target = job(fav);
+      expect(await tapHeart(target, texts)).toBe(outcome);
+      expect(target.isFavourite).toBe(after);
+      expect(rig.http.requests.map((r) => new URL(r.url).pathname)).toEqual([path]);
+      expect(rig.ui.toasts()).toEqual(toasts);
+    },
+  );
 
   it.each([
-    ['"error"', reply({ status: 'error' }), [['plain', 'Hálózati hiba!'], ['error', 'Error']]],
+    [
+      '"error"',
+      reply({ status: 'error' }),
+      [
+        ['plain', 'Hálózati hiba!'],
+        ['error', 'Error'],
+      ],
+    ],
     ['another status', reply({ status: 'hmm' }), [['error', 'Error']]],
   ])('a reply of %s keeps the heart and says "Error"', async (_case, answer, toasts) => {
     rig.http.route('/savejob', answer);

@@ -13,7 +13,11 @@ export type HeartOutcome = 'saved' | 'removed' | 'refused' | 'failed';
  * A tap on a job's heart: removes a saved job (isFavourite 1), else saves it, and tells the user.
  * A failed request (no reply in range, no connection) shows the network toast and leaves the heart.
  */
-export async function tapHeart(job: Job, texts: TextSource, logic = new SavedJobLogic()): Promise<HeartOutcome> {
+export async function tapHeart(
+  job: Job,
+  texts: TextSource,
+  logic = new SavedJobLogic(),
+): Promise<HeartOutcome> {
   const removing = job.isFavourite === 1;
   let result;
   try {

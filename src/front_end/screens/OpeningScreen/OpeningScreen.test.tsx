@@ -7,7 +7,8 @@ import { OpeningScreen } from './OpeningScreen';
 
 let rig: ReturnType<typeof signedInRig>;
 
-const jobsRequests = () => rig.http.requests.filter((r) => new URL(r.url).pathname === '/jobs').length;
+const jobsRequests = () =>
+  rig.http.requests.filter((r) => new URL(r.url).pathname === '/jobs').length;
 
 // jsdom measures nothing; the virtual list only needs the observer to exist.
 class NoResizeObserver {
@@ -19,7 +20,10 @@ class NoResizeObserver {
 beforeEach(() => {
   vi.stubGlobal('ResizeObserver', NoResizeObserver);
   rig = signedInRig();
-  rig.http.route('/jobs', reply({ status: 'ok', jobs: [jobJson({ id: '1' }), jobJson({ id: '2' })] }));
+  rig.http.route(
+    '/jobs',
+    reply({ status: 'ok', jobs: [jobJson({ id: '1' }), jobJson({ id: '2' })] }),
+  );
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 

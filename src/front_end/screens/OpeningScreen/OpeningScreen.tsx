@@ -38,7 +38,10 @@ export function OpeningScreen({ shownCount, loader: given }: OpeningScreenProps)
   useEffect(() => {
     void loader.show();
   }, [loader, shownCount]);
-  useEffect(() => connectivity.get().onChange((kind) => void loader.connectionChanged(kind)), [loader]);
+  useEffect(
+    () => connectivity.get().onChange((kind) => void loader.connectionChanged(kind)),
+    [loader],
+  );
 
   const retry = view.failed ? (
     <div className="job-list__failed" data-testid="job-list-failed">

@@ -46,7 +46,8 @@ export class JobListLoader<T> {
 
   /** The connectivity service's change event; a load follows only when the connection came back. */
   connectionChanged(kind: ConnectionKind): Promise<void> {
-    const cameBack = kind !== 'none' && (this.lastKind === 'none' || !this.state.hasInternet || this.state.failed);
+    const cameBack =
+      kind !== 'none' && (this.lastKind === 'none' || !this.state.hasInternet || this.state.failed);
     this.lastKind = kind;
     return cameBack ? this.load() : Promise.resolve();
   }
