@@ -3,7 +3,7 @@
 import { join } from 'node:path';
 import { buildApp, buildPlain, makeWorkDir } from './lib/build.mjs';
 import { launchBrowser } from './lib/browser.mjs';
-import { benchJobList } from './lib/jobListBench.mjs';
+import { benchJobList, JOB_LIST_PORTAL_ENV } from './lib/jobListBench.mjs';
 import { startPortal } from './lib/portal.mjs';
 import { progress } from './lib/report.mjs';
 import { lighthouseFigures, sizeFigures, speedFigures } from './lib/signInFigures.mjs';
@@ -31,15 +31,19 @@ async function cleanUp() {
   }
 }
 
+// Stand-ins still running; each phase stops its own, and a failure or the time limit stops the rest.
+const livePortals = new Set();
+
 async function serve(appDir, env) {
   const portal = await startPortal({ appDir, env });
-  cleanups.push(portal.stop);
-  return `${portal.origin}/`;
+  livePortals.add(portal);
+  return { url: `${portal.origin}/`, stop: () => livePortals.delete(portal) && portal.stop() };
 }
 
 async function main() {
   const work = makeWorkDir();
   cleanups.push(async () => work.remove());
+  cleanups.push(() => Promise.all([...livePortals].map((portal) => portal.stop())));
   progress('building the app and the plain page');
   const appBuild = await buildApp(join(work.dir, 'app'));
   const plainBuild = await buildPlain(join(work.dir, 'plain'));
@@ -47,13 +51,18 @@ async function main() {
   cleanups.push(() => browser.close());
 
   if (ONLY.has('size') || ONLY.has('speed') || ONLY.has('lighthouse')) {
-    const appUrl = await serve(appBuild.outDir);
-    const plainUrl = await serve(plainBuild.outDir);
-    if (ONLY.has('size')) await sizeFigures(browser, appUrl, appBuild, plainBuild);
-    if (ONLY.has('speed')) await speedFigures(browser, appUrl, plainUrl, RUNS);
-    if (ONLY.has('lighthouse')) await lighthouseFigures(appUrl, plainUrl);
+    const app = await serve(appBuild.outDir);
+    const plain = await serve(plainBuild.outDir);
+    if (ONLY.has('size')) await sizeFigures(browser, app.url, appBuild, plainBuild);
+    if (ONLY.has('speed')) await speedFigures(browser, app.url, plain.url, RUNS);
+    if (ONLY.has('lighthouse')) await lighthouseFigures(app.url, plain.url);
+    await Promise.all([app.stop(), plain.stop()]);
   }
-  if (ONLY.has('joblist')) await benchJobList(browser, (env) => serve(appBuild.outDir, env));
+  if (ONLY.has('joblist')) {
+    const large = await serve(appBuild.outDir, JOB_LIST_PORTAL_ENV);
+    await benchJobList(browser, large.url);
+    await large.stop();
+  }
 }
 
 try {

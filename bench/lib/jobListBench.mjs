@@ -6,12 +6,13 @@ import { signInDemoStudent } from './signIn.mjs';
 import { scrollJobList, tapToFirstCard } from './jobList.mjs';
 
 const LARGE_JOB_COUNT = 5000;
+/** The stand-in's test controls with its large-data mode. */
+export const JOB_LIST_PORTAL_ENV = { PORTAL_TEST_CONTROLS: 'true', PORTAL_LARGE_COUNT: String(LARGE_JOB_COUNT) };
 const TAP_RUNS = 5;
 const SCROLL_MS = 10_000;
 
 /** The job list with 5,000 jobs, a signed-in student, 4x CPU: requests while scrolling, jank, tap to first card. */
-export async function benchJobList(browser, serve) {
-  const url = await serve({ PORTAL_TEST_CONTROLS: 'true', PORTAL_LARGE_COUNT: String(LARGE_JOB_COUNT) });
+export async function benchJobList(browser, url) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
