@@ -1,4 +1,4 @@
-import { useReducer, type MouseEvent } from 'react';
+import { memo, useReducer, type MouseEvent } from 'react';
 import type { Job } from '../../../back_end/Models/Job';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
 import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
@@ -19,7 +19,7 @@ const FACT_ICON_SIZE = 18;
 const APPLY_FONT_SIZE = 20;
 
 /** The card of one job offer: a tap opens its detail, the heart saves or removes it, the button applies. */
-export function OfferCard({ job }: { job: Job }) {
+export const OfferCard = memo(function OfferCard({ job }: { job: Job }) {
   const t = useAppTranslations();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const featured = job.isFeatured === FEATURED;
@@ -80,4 +80,4 @@ export function OfferCard({ job }: { job: Job }) {
       </div>
     </article>
   );
-}
+});
