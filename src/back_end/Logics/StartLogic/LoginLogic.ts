@@ -1,13 +1,7 @@
 import { readAccessKey } from '../../General/accessKeyStore';
 import { Constants } from '../../General/Constants';
-import { Link } from '../../General/Link';
-import type { JsonObject } from '../../Models/readRules';
-import { replyStatus, requestJson } from '../requestTemplate';
 import type { FirstScreen } from './firstScreen';
-import { GetUserLogic } from './GetUserLogic';
-import { passwordDigest } from './passwordDigest';
-import { currentUser, storeSession, withSessionRollback } from './session';
-import { accessKeyOf, loginUserId } from './signInReply';
+import { currentUser } from './session';
 
 /** 0 signed in, 1 unknown user, null any other reply status. */
 export type LoginResult = 0 | 1 | null;
@@ -29,38 +23,11 @@ export class LoginLogic {
   /**
    * Posts the password's digest and the e-mail to "/login". Fails with the fetch error outside
    * 200..400, and on an unusable reply; a failure takes back the key and id it had put into the user.
+   * The request's code loads with the first press, off the start page's first screen.
    */
-  login(remember: boolean): Promise<LoginResult> {
-    return withSessionRollback(async () => {
-      const digest = await passwordDigest(this.fields.password);
-      const json = await requestJson(
-        Link.login,
-        [
-          ['password', digest],
-          ['email', this.fields.email],
-        ],
-        'throw',
-      );
-      const result = await this.readLogin(json, remember);
-      this.fields.onDone();
-      return result;
-    });
-  }
-
-  private async readLogin(json: JsonObject, remember: boolean): Promise<LoginResult> {
-    const status = replyStatus(json);
-    if (status === 'unknown_user') return 1;
-    if (status !== 'login_ok') {
-      console.log('Donno');
-      return null;
-    }
-    const user = currentUser();
-    user.accessKey = accessKeyOf(json);
-    user.id = loginUserId(json);
-    await new GetUserLogic().getUserData();
-    console.log(`Remember: ${remember}`);
-    if (remember) await storeSession(user.id, user.accessKey);
-    return 0;
+  async login(remember: boolean): Promise<LoginResult> {
+    const { sendLogin } = await import('./loginRequest');
+    return sendLogin(this.fields, remember);
   }
 
   /** Connectivity first, stored key second. */

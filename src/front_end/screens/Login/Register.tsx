@@ -13,6 +13,7 @@ import { MyRegisterForm } from './MyRegisterForm';
 import { openDashboard } from './openDashboard';
 import { RegisterState } from './RegisterState';
 import './forms.css';
+import './Register.css';
 
 /** The registration form: name, e-mail, password, the two acceptances and the registration button. */
 export function Register() {

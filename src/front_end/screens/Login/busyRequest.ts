@@ -1,5 +1,5 @@
 import { uiPort } from '../../../back_end/General/UiPort';
-import { showNetworkToast } from '../../../back_end/Logics/requestTemplate';
+import { currentTexts } from './currentTexts';
 
 /** The pause between showing the busy dialog and sending a sign-in form's request. */
 export const BUSY_PAUSE_MS = 1000;
@@ -9,6 +9,9 @@ export type Wait = (ms: number) => Promise<void>;
 export const sleep: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export type SentRequest<T> = { ok: true; result: T } | { ok: false };
+
+// The request code (and with it the network toast) loads with the first press, during the pause.
+const loadRequestTemplate = () => import('../../../back_end/Logics/requestTemplate');
 
 /**
  * Shows the busy dialog, waits the pause, then sends. The request's own `onDone` hides the dialog on
@@ -21,6 +24,8 @@ export async function sendBehindBusy<T>(
 ): Promise<SentRequest<T>> {
   const ui = uiPort.get();
   ui.showBusy();
+  const template = loadRequestTemplate();
+  template.catch(() => undefined);
   await wait(BUSY_PAUSE_MS);
   try {
     return { ok: true, result: await send(() => ui.hideBusy()) };
@@ -28,7 +33,12 @@ export async function sendBehindBusy<T>(
     // Only the kind of failure: a reply's text could carry a key or a digest.
     console.log(`Sign-in request failed: ${error instanceof Error ? error.name : 'unknown error'}`);
     ui.hideBusy();
-    showNetworkToast();
+    try {
+      (await template).showNetworkToast();
+    } catch {
+      // The request's own code could not be fetched: the device is offline.
+      ui.toast('error', currentTexts().text('networkRequired'));
+    }
     return { ok: false };
   }
 }

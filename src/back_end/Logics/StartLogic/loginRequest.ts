@@ -1,0 +1,42 @@
+import { Link } from '../../General/Link';
+import type { JsonObject } from '../../Models/readRules';
+import { replyStatus, requestJson } from '../requestTemplate';
+import { GetUserLogic } from './GetUserLogic';
+import type { LoginFields, LoginResult } from './LoginLogic';
+import { passwordDigest } from './passwordDigest';
+import { currentUser, storeSession, withSessionRollback } from './session';
+import { accessKeyOf, loginUserId } from './signInReply';
+
+/** The "/login" request behind LoginLogic.login: the digest and the e-mail, then the reply read. */
+export function sendLogin(fields: LoginFields, remember: boolean): Promise<LoginResult> {
+  return withSessionRollback(async () => {
+    const digest = await passwordDigest(fields.password);
+    const json = await requestJson(
+      Link.login,
+      [
+        ['password', digest],
+        ['email', fields.email],
+      ],
+      'throw',
+    );
+    const result = await readLogin(json, remember);
+    fields.onDone();
+    return result;
+  });
+}
+
+async function readLogin(json: JsonObject, remember: boolean): Promise<LoginResult> {
+  const status = replyStatus(json);
+  if (status === 'unknown_user') return 1;
+  if (status !== 'login_ok') {
+    console.log('Donno');
+    return null;
+  }
+  const user = currentUser();
+  user.accessKey = accessKeyOf(json);
+  user.id = loginUserId(json);
+  await new GetUserLogic().getUserData();
+  console.log(`Remember: ${remember}`);
+  if (remember) await storeSession(user.id, user.accessKey);
+  return 0;
+}
