@@ -4,6 +4,8 @@ import { build } from 'vite';
 import { gzipSync } from 'node:zlib';
 import { firstRoadChunks, offRoadFindings, OFF_ROAD_RULES, ruleSeesBuild } from './firstRoad.mjs';
 
+// Kilobytes as the bench counts them: 1000 bytes of gzip.
+const BYTES_PER_KB = 1000;
 const IONIC_RULE = OFF_ROAD_RULES.find((rule) => rule.name === 'Ionic');
 
 const result = await build({ mode: 'production', logLevel: 'warn', build: { write: false } });
@@ -24,7 +26,7 @@ const roadBytes =
   [...cssFiles].reduce((sum, name) => sum + gzipped(assets.get(name) ?? ''), 0);
 
 console.log(
-  `first road: ${road.map((chunk) => chunk.fileName).join(', ')} (${(roadBytes / 1024).toFixed(1)} KB gzipped JS+CSS)`,
+  `first road: ${road.map((chunk) => chunk.fileName).join(', ')} (${(roadBytes / BYTES_PER_KB).toFixed(1)} KB gzipped JS+CSS)`,
 );
 
 let failed = false;
