@@ -42,9 +42,13 @@ export class StartScreenState {
     }
   }
 
+  /**
+   * The language rule and the first-screen choice read different stores, so both start at once; the
+   * screen is given only once the language is settled, as the screen it names reads the language.
+   */
   async getNextScaffoldAndUserLanguage(): Promise<FirstScreen> {
-    await this.getUserLang();
-    return new LoginLogic().start();
+    const [, screen] = await Promise.all([this.getUserLang(), new LoginLogic().start()]);
+    return screen;
   }
 
   /** The one choice of this start page: re-renders show its answer, they never start another. */

@@ -30,22 +30,25 @@ export class LoginLogic {
     return sendLogin(this.fields, remember);
   }
 
-  /** Connectivity first, stored key second. */
+  /**
+   * Connectivity first, stored key second. The key is asked for at once, beside the connectivity
+   * query, since each may first have to fetch its plugin's code; the choice still goes in that order.
+   */
   start(): Promise<FirstScreen> {
-    return this.checkInternet();
+    return this.checkInternet(storedKeyOrEmpty());
   }
 
-  async checkInternet(): Promise<FirstScreen> {
+  async checkInternet(storedKey: Promise<string> = storedKeyOrEmpty()): Promise<FirstScreen> {
     if (await isOnline()) {
       console.log('LoginLogic: Network Connected');
-      return this.checkAccessKey();
+      return this.checkAccessKey(storedKey);
     }
     console.log('LoginLogic: Network not Connected');
     return 'noInternet';
   }
 
-  async checkAccessKey(): Promise<FirstScreen> {
-    const key = await storedKeyOrEmpty();
+  async checkAccessKey(storedKey: Promise<string> = storedKeyOrEmpty()): Promise<FirstScreen> {
+    const key = await storedKey;
     if (key !== '') {
       console.log('LoginLogic: Access Key Available');
       currentUser().accessKey = key;
