@@ -1,5 +1,6 @@
 import { preferences } from '../../../platform/preferences';
 import { loadPush } from '../../../platform/push';
+import { Constants } from '../../General/Constants';
 import { SPKeys } from '../../General/SPKeys';
 
 /** The push topic of one user's own messages. */
@@ -16,4 +17,15 @@ export async function subscribeUserTopic(userId: number | null): Promise<void> {
   console.log(String(enabled));
   if (!enabled) await (await loadPush()).subscribeToTopic(userTopic(userId));
   console.log(`subscribed ${userTopic(userId)}`);
+}
+
+/** A sign-in's topic, not awaited by the form: the dashboard opens anyway, so a failure is only logged by its name. */
+export async function subscribeSignedInUserTopic(): Promise<void> {
+  try {
+    await subscribeUserTopic(Constants.user?.id ?? null);
+  } catch (error) {
+    console.log(
+      `Topic subscription failed: ${error instanceof Error ? error.name : 'unknown error'}`,
+    );
+  }
 }

@@ -1,7 +1,6 @@
-import { Constants } from '../../../back_end/General/Constants';
 import type { TextSource } from '../../../back_end/General/NetworkAction';
 import { LoginLogic } from '../../../back_end/Logics/StartLogic/LoginLogic';
-import { subscribeUserTopic } from '../../../back_end/Logics/StartLogic/userTopic';
+import { subscribeSignedInUserTopic } from '../../../back_end/Logics/StartLogic/userTopic';
 import { TextController } from '../../CustomizedWidgets/TextFields/TextController';
 import { onePressAtATime } from './onePressAtATime';
 import { sendBehindBusy, sleep, type Wait } from './busyRequest';
@@ -78,13 +77,7 @@ export class LoginState {
   }
 
   /** Not awaited by the press: the dashboard opens while the topic is subscribed. */
-  async _subscribeToTopic(): Promise<void> {
-    try {
-      await subscribeUserTopic(Constants.user?.id ?? null);
-    } catch (error) {
-      console.log(
-        `Topic subscription failed: ${error instanceof Error ? error.name : 'unknown error'}`,
-      );
-    }
+  _subscribeToTopic(): Promise<void> {
+    return subscribeSignedInUserTopic();
   }
 }

@@ -5,7 +5,7 @@ import { SPKeys } from '../../../back_end/General/SPKeys';
 import { uiPort } from '../../../back_end/General/UiPort';
 import { langCode } from '../../../back_end/Logics/requestTemplate';
 import { RegisterLogic } from '../../../back_end/Logics/StartLogic/RegisterLogic';
-import { subscribeUserTopic } from '../../../back_end/Logics/StartLogic/userTopic';
+import { subscribeSignedInUserTopic } from '../../../back_end/Logics/StartLogic/userTopic';
 import { TextController } from '../../CustomizedWidgets/TextFields/TextController';
 import { onePressAtATime } from './onePressAtATime';
 import { sendBehindBusy, sleep } from './busyRequest';
@@ -117,13 +117,7 @@ export class RegisterState {
     this.hooks.rebuild();
   }
 
-  async _subscribeToTopic(): Promise<void> {
-    try {
-      await subscribeUserTopic(Constants.user?.id ?? null);
-    } catch (error) {
-      console.log(
-        `Topic subscription failed: ${error instanceof Error ? error.name : 'unknown error'}`,
-      );
-    }
+  _subscribeToTopic(): Promise<void> {
+    return subscribeSignedInUserTopic();
   }
 }
