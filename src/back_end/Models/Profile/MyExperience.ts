@@ -1,15 +1,18 @@
-import { intFromText, text, type JsonObject } from '../readRules';
+import {
+  descriptionsJson,
+  periodJson,
+  readDescriptions,
+  readPeriod,
+  type Descriptions,
+  type Period,
+} from '../periodEntry';
+import { text, type JsonObject } from '../readRules';
 
-export interface MyExperienceFields {
-  id: number;
-  startYear: string | null;
-  endYear: string | null;
+export interface MyExperienceFields extends Period, Descriptions {
   employerHU: string | null;
   employerRO: string | null;
   positionHU: string | null;
   positionRO: string | null;
-  descriptionHU: string | null;
-  descriptionRO: string | null;
 }
 
 /** A work experience of the own profile, each text in Hungarian and Romanian. */
@@ -37,39 +40,29 @@ export class MyExperience implements MyExperienceFields {
   }
 
   static fromJson(json: JsonObject): MyExperience {
-    const id = intFromText(json, 'id');
-    const startYear = text(json, 'start_year');
-    const endYear = text(json, 'end_year');
+    const period = readPeriod(json);
     const positionHU = text(json, 'position_hu');
     const positionRO = text(json, 'position_ro');
     const employerHU = text(json, 'employer_hu');
     const employerRO = text(json, 'employer_ro');
-    const descriptionHU = text(json, 'description_hu');
-    const descriptionRO = text(json, 'description_ro');
     return new MyExperience({
-      id,
-      startYear,
-      endYear,
+      ...period,
       employerHU,
       employerRO,
       positionHU,
       positionRO,
-      descriptionHU,
-      descriptionRO,
+      ...readDescriptions(json),
     });
   }
 
   toJson(): Record<string, unknown> {
     return {
-      id: this.id,
-      start_year: this.startYear,
-      'end year': this.endYear,
+      ...periodJson(this),
       employer_hu: this.employerHU,
       employer_ro: this.employerRO,
       position_hu: this.positionHU,
       position_ro: this.positionRO,
-      description_hu: this.descriptionHU,
-      description_ro: this.descriptionRO,
+      ...descriptionsJson(this),
     };
   }
 }

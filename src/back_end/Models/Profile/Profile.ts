@@ -1,15 +1,12 @@
-import { intFromTextOr0, textForm, textOrEmpty, type JsonObject } from '../readRules';
+import { personFactsJson, readPersonFacts, type PersonFacts } from '../personFacts';
+import { intFromTextOr0, textOrEmpty, type JsonObject } from '../readRules';
 import type { MyExperience } from './MyExperience';
 import type { MyFacility } from './MyFacility';
 import type { MyStudy } from './MyStudy';
 
-export interface ProfileFields {
+export interface ProfileFields extends PersonFacts {
   id: number;
   name: string;
-  imageUrl: string;
-  age: string;
-  city: string;
-  languages: string;
   aboutMeHU: string;
   aboutMeRO: string;
   birthDay: string;
@@ -62,19 +59,13 @@ export class Profile {
     const publicProfile = intFromTextOr0(json, 'public_profile');
     const name = textOrEmpty(json, 'name');
     const birthDay = textOrEmpty(json, 'birthday');
-    const imageUrl = textOrEmpty(json, 'image_url');
-    const age = textForm(json, 'age');
-    const city = textOrEmpty(json, 'city');
-    const languages = textOrEmpty(json, 'languages');
+    const facts = readPersonFacts(json);
     const aboutMeHU = textOrEmpty(json, 'about_me_hu');
     const aboutMeRO = textOrEmpty(json, 'about_me_ro');
     return new Profile({
       id,
       name,
-      imageUrl,
-      age,
-      city,
-      languages,
+      ...facts,
       aboutMeHU,
       aboutMeRO,
       birthDay,
@@ -90,10 +81,7 @@ export class Profile {
       public_profile: this.publicProfile,
       name: this.name,
       birthday: this.birthDay,
-      image_url: this.imageUrl,
-      age: this.age,
-      city: this.city,
-      languages: this.languages,
+      ...personFactsJson(this),
       about_me_ro: this.aboutMeRO,
       about_me_hu: this.aboutMeHU,
     };

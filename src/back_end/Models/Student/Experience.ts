@@ -1,4 +1,5 @@
-import { intFromText, text, type JsonObject } from '../readRules';
+import { periodJson, readPeriod } from '../periodEntry';
+import { text, type JsonObject } from '../readRules';
 
 /** A work experience of another student. */
 export class Experience {
@@ -26,20 +27,16 @@ export class Experience {
   }
 
   static fromJson(json: JsonObject): Experience {
-    const id = intFromText(json, 'id');
-    const startYear = text(json, 'start_year');
-    const endYear = text(json, 'end_year');
+    const period = readPeriod(json);
     const position = text(json, 'position');
     const employer = text(json, 'employer');
     const description = text(json, 'description');
-    return new Experience({ id, startYear, endYear, employer, position, description });
+    return new Experience({ ...period, employer, position, description });
   }
 
   toJson(): Record<string, unknown> {
     return {
-      id: this.id,
-      start_year: this.startYear,
-      'end year': this.endYear,
+      ...periodJson(this),
       employer: this.employer,
       position: this.position,
       description: this.description,

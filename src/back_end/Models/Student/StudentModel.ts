@@ -1,15 +1,12 @@
-import { intFromTextOr0, textForm, textOrEmpty, type JsonObject } from '../readRules';
+import { personFactsJson, readPersonFacts, type PersonFacts } from '../personFacts';
+import { intFromTextOr0, textOrEmpty, type JsonObject } from '../readRules';
 import type { Experience } from './Experience';
 import type { Facility } from './Facility';
 import type { Study } from './Study';
 
-export interface StudentModelFields {
+export interface StudentModelFields extends PersonFacts {
   id: number;
   name: string;
-  imageUrl: string;
-  age: string;
-  city: string;
-  languages: string;
   aboutMe: string;
   email: string;
   studentModelFacilities?: Facility[];
@@ -50,12 +47,9 @@ export class StudentModel {
     const id = intFromTextOr0(json, 'id');
     const name = textOrEmpty(json, 'name');
     const email = textOrEmpty(json, 'email');
-    const imageUrl = textOrEmpty(json, 'image_url');
-    const age = textForm(json, 'age');
-    const city = textOrEmpty(json, 'city');
-    const languages = textOrEmpty(json, 'languages');
+    const facts = readPersonFacts(json);
     const aboutMe = textOrEmpty(json, 'about_me');
-    return new StudentModel({ id, name, imageUrl, age, city, languages, aboutMe, email });
+    return new StudentModel({ id, name, ...facts, aboutMe, email });
   }
 
   toJson(): Record<string, unknown> {
@@ -63,10 +57,7 @@ export class StudentModel {
       id: this.id,
       name: this.name,
       email: this.email,
-      image_url: this.imageUrl,
-      age: this.age,
-      city: this.city,
-      languages: this.languages,
+      ...personFactsJson(this),
       about_me: this.aboutMe,
     };
   }

@@ -1,4 +1,5 @@
-import { intFromText, text, type JsonObject } from '../readRules';
+import { periodJson, readPeriod } from '../periodEntry';
+import { text, type JsonObject } from '../readRules';
 
 /** A study of another student. */
 export class Study {
@@ -26,20 +27,16 @@ export class Study {
   }
 
   static fromJson(json: JsonObject): Study {
-    const id = intFromText(json, 'id');
-    const startYear = text(json, 'start_year');
-    const endYear = text(json, 'end_year');
+    const period = readPeriod(json);
     const education = text(json, 'education');
     const school = text(json, 'school');
     const description = text(json, 'description');
-    return new Study({ id, startYear, endYear, education, school, description });
+    return new Study({ ...period, education, school, description });
   }
 
   toJson(): Record<string, unknown> {
     return {
-      id: this.id,
-      start_year: this.startYear,
-      'end year': this.endYear,
+      ...periodJson(this),
       school: this.school,
       education: this.education,
       description: this.description,
