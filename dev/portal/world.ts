@@ -2,7 +2,8 @@ import { demoCatalog, largeCatalog, LARGE_DATA_MAX, type Catalog } from './catal
 import { DEMO_ACCOUNTS } from './catalog/demoAccounts';
 import { demoUsers, generatedStudents } from './catalog/students';
 import { newAccessKey } from './digest';
-import { bi, type Lang } from './lang';
+import { newAccount } from './newAccount';
+import type { Lang } from './lang';
 import type { Photo, UserRecord } from './records';
 
 /** Registered users get ids from here on, well apart from the demo's. */
@@ -162,28 +163,7 @@ export class World {
   /** A new account, or undefined when the e-mail address is taken. */
   register(email: string, name: string, digest: string, lang: Lang): UserRecord | undefined {
     if (this.userByEmail(email)) return undefined;
-    const user: UserRecord = {
-      id: this.nextUserId++,
-      account: { email: email.trim(), digest, keys: [] },
-      lang,
-      profile: {
-        name,
-        email: email.trim(),
-        phone: null,
-        birthday: '',
-        cityId: 0,
-        knownLanguageIds: [],
-        aboutMe: bi('', ''),
-        publicProfile: 0,
-        photoPath: null,
-        studies: [],
-        experiences: [],
-        facilities: [],
-      },
-      savedJobIds: [],
-      applications: [],
-      comments: [],
-    };
+    const user = newAccount({ id: this.nextUserId++, email: email.trim(), name, digest, lang });
     this.users.set(user.id, user);
     this.byEmail.set(normalEmail(email), user.id);
     this.changed();

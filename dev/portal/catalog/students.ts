@@ -1,4 +1,5 @@
 import { sha256Hex } from '../digest';
+import { newAccount } from '../newAccount';
 import { bi, type Bilingual, type Lang } from '../lang';
 import {
   ONGOING_YEAR,
@@ -321,28 +322,13 @@ function fromSeed(
 
 function freshUser(): UserRecord {
   const fresh = DEMO_ACCOUNTS.fresh;
-  return {
+  return newAccount({
     id: fresh.userId,
-    account: { email: fresh.email, digest: sha256Hex(DEMO_PASSWORD), keys: [] },
+    email: fresh.email,
+    name: fresh.name,
+    digest: sha256Hex(DEMO_PASSWORD),
     lang: fresh.lang,
-    profile: {
-      name: fresh.name,
-      email: fresh.email,
-      phone: null,
-      birthday: '',
-      cityId: 0,
-      knownLanguageIds: [],
-      aboutMe: bi('', ''),
-      publicProfile: 0,
-      photoPath: null,
-      studies: [],
-      experiences: [],
-      facilities: [],
-    },
-    savedJobIds: [],
-    applications: [],
-    comments: [],
-  };
+  });
 }
 
 /** The demo's users: fifteen public students, all able to sign in, and one fresh account. */
