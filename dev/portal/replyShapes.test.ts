@@ -21,8 +21,7 @@ import {
   allKeys,
   postForm,
   postJson,
-  signIn,
-  testPortal,
+  signedInPortal,
   type TestPortal,
 } from './testing/portalClient';
 
@@ -31,8 +30,7 @@ let portal: TestPortal;
 let key: string;
 
 beforeAll(async () => {
-  portal = await testPortal();
-  key = await signIn(portal.app, DEMO_ACCOUNTS.anna.email);
+  ({ portal, key } = await signedInPortal(DEMO_ACCOUNTS.anna.email));
 });
 afterAll(() => portal.app.close());
 

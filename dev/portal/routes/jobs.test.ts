@@ -3,19 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Job } from '../../../src/back_end/Models/Job';
 import type { JsonObject } from '../../../src/back_end/Models/readRules';
 import { DEMO_ACCOUNTS } from '../catalog/demoAccounts';
-import {
-  postJson,
-  postMultipart,
-  signIn,
-  testPortal,
-  type TestPortal,
-} from '../testing/portalClient';
+import { postJson, postMultipart, signedInPortal, type TestPortal } from '../testing/portalClient';
 
 let portal: TestPortal;
 let key: string;
 beforeEach(async () => {
-  portal = await testPortal();
-  key = await signIn(portal.app, DEMO_ACCOUNTS.anna.email);
+  ({ portal, key } = await signedInPortal(DEMO_ACCOUNTS.anna.email));
 });
 afterEach(() => portal.app.close());
 

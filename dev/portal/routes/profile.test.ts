@@ -7,16 +7,15 @@ import { DEMO_ACCOUNTS } from '../catalog/demoAccounts';
 import {
   postJson,
   postMultipart,
+  signedInPortal,
   signIn,
-  testPortal,
   type TestPortal,
 } from '../testing/portalClient';
 
 let portal: TestPortal;
 let key: string;
 beforeEach(async () => {
-  portal = await testPortal();
-  key = await signIn(portal.app, DEMO_ACCOUNTS.fresh.email);
+  ({ portal, key } = await signedInPortal(DEMO_ACCOUNTS.fresh.email));
 });
 afterEach(() => portal.app.close());
 

@@ -103,6 +103,15 @@ export async function signIn(
   return reply.access_key as string;
 }
 
+/** A fresh portal with a demo account signed in, and that sign-in's access key. */
+export async function signedInPortal(
+  email: string,
+  options: PortalOptions = {},
+): Promise<{ portal: TestPortal; key: string }> {
+  const portal = await testPortal(options);
+  return { portal, key: await signIn(portal.app, email) };
+}
+
 /** Every key of every object in a reply, however deep. */
 export function allKeys(value: unknown, keys = new Set<string>()): Set<string> {
   if (Array.isArray(value)) value.forEach((item) => allKeys(item, keys));
