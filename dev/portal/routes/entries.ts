@@ -51,22 +51,27 @@ const EXPERIENCE_FIELDS = [
 ] as const;
 const FACILITY_FIELDS = ['name', 'value'] as const;
 
+/** A study or an experience: two years, then its texts in both languages. */
+function readYearsAndTexts<K extends string>(
+  fields: Record<'start_year' | 'end_year' | K, string>,
+  textNames: readonly K[],
+) {
+  const startYear = yearText(fields.start_year);
+  const endYear = yearText(fields.end_year);
+  const texts = bilinguals<K>(fields, textNames);
+  return startYear && endYear && texts ? { startYear, endYear, ...texts } : null;
+}
+
 function readStudy(
   fields: Record<(typeof STUDY_FIELDS)[number], string>,
 ): Omit<StudyEntry, 'id'> | null {
-  const startYear = yearText(fields.start_year);
-  const endYear = yearText(fields.end_year);
-  const texts = bilinguals(fields, ['education', 'school', 'description'] as const);
-  return startYear && endYear && texts ? { startYear, endYear, ...texts } : null;
+  return readYearsAndTexts(fields, ['education', 'school', 'description'] as const);
 }
 
 function readExperience(
   fields: Record<(typeof EXPERIENCE_FIELDS)[number], string>,
 ): Omit<ExperienceEntry, 'id'> | null {
-  const startYear = yearText(fields.start_year);
-  const endYear = yearText(fields.end_year);
-  const texts = bilinguals(fields, ['position', 'employer', 'description'] as const);
-  return startYear && endYear && texts ? { startYear, endYear, ...texts } : null;
+  return readYearsAndTexts(fields, ['position', 'employer', 'description'] as const);
 }
 
 function readFacility(
@@ -77,79 +82,88 @@ function readFacility(
   return name && value !== null && value >= 0 && value <= FACILITY_MAX ? { name, value } : null;
 }
 
+type Entry = { id: number };
+
+function addEntry<T extends Entry>(
+  context: UserContext,
+  entries: T[],
+  read: Omit<T, 'id'> | null,
+): PortalReply {
+  if (!read) return ERROR_REPLY;
+  entries.push({ id: context.world.nextId(), ...read } as T);
+  return done(context);
+}
+
+function updateEntry<T extends Entry>(
+  context: UserContext,
+  entries: T[],
+  idText: string,
+  read: Omit<T, 'id'> | null,
+): PortalReply {
+  const entry = ownEntry(entries, idText);
+  if (!entry || !read) return ERROR_REPLY;
+  Object.assign(entry, read);
+  return done(context);
+}
+
+/** Hands the list without the entry to `keep`, which puts it in the profile. */
+function deleteEntry<T extends Entry>(
+  context: UserContext,
+  entries: T[],
+  idText: string,
+  keep: (rest: T[]) => void,
+): PortalReply {
+  const entry = ownEntry(entries, idText);
+  if (!entry) return ERROR_REPLY;
+  keep(entries.filter((other) => other !== entry));
+  return done(context);
+}
+
 function studyRoutes(app: FastifyInstance): void {
-  userRoute(app, '/addstudy', STUDY_FIELDS, (fields, context) => {
-    const study = readStudy(fields);
-    if (!study) return ERROR_REPLY;
-    context.user.profile.studies.push({ id: context.world.nextId(), ...study });
-    return done(context);
-  });
-  userRoute(app, '/updatestudy', ['study_id', ...STUDY_FIELDS], (fields, context) => {
-    const entry = ownEntry(context.user.profile.studies, fields.study_id);
-    const study = readStudy(fields);
-    if (!entry || !study) return ERROR_REPLY;
-    Object.assign(entry, study);
-    return done(context);
-  });
-  userRoute(app, '/deletestudy', ['study_id'], (fields, context) => {
-    const entry = ownEntry(context.user.profile.studies, fields.study_id);
-    if (!entry) return ERROR_REPLY;
-    context.user.profile.studies = context.user.profile.studies.filter((study) => study !== entry);
-    return done(context);
-  });
+  userRoute(app, '/addstudy', STUDY_FIELDS, (fields, context) =>
+    addEntry(context, context.user.profile.studies, readStudy(fields)),
+  );
+  userRoute(app, '/updatestudy', ['study_id', ...STUDY_FIELDS], (fields, context) =>
+    updateEntry(context, context.user.profile.studies, fields.study_id, readStudy(fields)),
+  );
+  userRoute(app, '/deletestudy', ['study_id'], (fields, context) =>
+    deleteEntry(context, context.user.profile.studies, fields.study_id, (rest) => {
+      context.user.profile.studies = rest;
+    }),
+  );
 }
 
 function experienceRoutes(app: FastifyInstance): void {
-  userRoute(app, '/addexperience', EXPERIENCE_FIELDS, (fields, context) => {
-    const experience = readExperience(fields);
-    if (!experience) return ERROR_REPLY;
-    context.user.profile.experiences.push({ id: context.world.nextId(), ...experience });
-    return done(context);
-  });
-  userRoute(
-    app,
-    '/updateexperience',
-    ['experience_id', ...EXPERIENCE_FIELDS],
-    (fields, context) => {
-      const entry = ownEntry(context.user.profile.experiences, fields.experience_id);
-      const experience = readExperience(fields);
-      if (!entry || !experience) return ERROR_REPLY;
-      Object.assign(entry, experience);
-      return done(context);
-    },
+  userRoute(app, '/addexperience', EXPERIENCE_FIELDS, (fields, context) =>
+    addEntry(context, context.user.profile.experiences, readExperience(fields)),
   );
-  userRoute(app, '/deleteexperience', ['experience_id'], (fields, context) => {
-    const entry = ownEntry(context.user.profile.experiences, fields.experience_id);
-    if (!entry) return ERROR_REPLY;
-    context.user.profile.experiences = context.user.profile.experiences.filter(
-      (experience) => experience !== entry,
-    );
-    return done(context);
-  });
+  userRoute(app, '/updateexperience', ['experience_id', ...EXPERIENCE_FIELDS], (fields, context) =>
+    updateEntry(
+      context,
+      context.user.profile.experiences,
+      fields.experience_id,
+      readExperience(fields),
+    ),
+  );
+  userRoute(app, '/deleteexperience', ['experience_id'], (fields, context) =>
+    deleteEntry(context, context.user.profile.experiences, fields.experience_id, (rest) => {
+      context.user.profile.experiences = rest;
+    }),
+  );
 }
 
 function facilityRoutes(app: FastifyInstance): void {
-  userRoute(app, '/addfacility', FACILITY_FIELDS, (fields, context) => {
-    const facility = readFacility(fields);
-    if (!facility) return ERROR_REPLY;
-    context.user.profile.facilities.push({ id: context.world.nextId(), ...facility });
-    return done(context);
-  });
-  userRoute(app, '/updatefacility', [...FACILITY_FIELDS, 'facility_id'], (fields, context) => {
-    const entry = ownEntry(context.user.profile.facilities, fields.facility_id);
-    const facility = readFacility(fields);
-    if (!entry || !facility) return ERROR_REPLY;
-    Object.assign(entry, facility);
-    return done(context);
-  });
-  userRoute(app, '/deletefacility', ['facility_id'], (fields, context) => {
-    const entry = ownEntry(context.user.profile.facilities, fields.facility_id);
-    if (!entry) return ERROR_REPLY;
-    context.user.profile.facilities = context.user.profile.facilities.filter(
-      (facility) => facility !== entry,
-    );
-    return done(context);
-  });
+  userRoute(app, '/addfacility', FACILITY_FIELDS, (fields, context) =>
+    addEntry(context, context.user.profile.facilities, readFacility(fields)),
+  );
+  userRoute(app, '/updatefacility', [...FACILITY_FIELDS, 'facility_id'], (fields, context) =>
+    updateEntry(context, context.user.profile.facilities, fields.facility_id, readFacility(fields)),
+  );
+  userRoute(app, '/deletefacility', ['facility_id'], (fields, context) =>
+    deleteEntry(context, context.user.profile.facilities, fields.facility_id, (rest) => {
+      context.user.profile.facilities = rest;
+    }),
+  );
 }
 
 /** Adding, changing and deleting the own profile's studies, experiences and facilities. */
