@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { showDialog } from '../../../navigation/dialogs';
 import { Spinner } from '../../Spinner';
 import './legalDialog.css';
@@ -14,26 +14,24 @@ const DataHandling = lazy(() =>
 /** The legal pages fill the screen, over whatever page opened them. */
 const LEGAL_PAGE = { className: 'legal-page-dialog' };
 
-/** Opens the terms of use as a full-page dialog; its back arrow and the back key close it. */
-export async function openTermOfUse(): Promise<void> {
+/** Shows a legal page as a full-page dialog; its back arrow and the back key close it. */
+async function openLegalPage(Page: ComponentType<{ close: () => void }>): Promise<void> {
   await showDialog<void>(
     (close) => (
       <Suspense fallback={<Spinner />}>
-        <TermOfUse close={() => close()} />
+        <Page close={() => close()} />
       </Suspense>
     ),
     LEGAL_PAGE,
   );
 }
 
-/** Opens the privacy statement as a full-page dialog. */
-export async function openDataHandling(): Promise<void> {
-  await showDialog<void>(
-    (close) => (
-      <Suspense fallback={<Spinner />}>
-        <DataHandling close={() => close()} />
-      </Suspense>
-    ),
-    LEGAL_PAGE,
-  );
+/** Opens the terms of use. */
+export function openTermOfUse(): Promise<void> {
+  return openLegalPage(TermOfUse);
+}
+
+/** Opens the privacy statement. */
+export function openDataHandling(): Promise<void> {
+  return openLegalPage(DataHandling);
 }
