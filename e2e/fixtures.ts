@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, type DemoAccount } from '../dev/portal/catalog/demoAccounts';
-import type { FaultSpec } from '../dev/portal/harness/faults';
+import type { FaultPlan } from '../dev/portal/harness/faults';
 import {
   TEST_CONTROL_PREFIX,
   TEST_SCOPE_COOKIE,
@@ -9,7 +9,7 @@ import {
 } from '../dev/portal/harness/testScope';
 
 export { expect, DEMO_ACCOUNTS, DEMO_PASSWORD };
-export type { FaultSpec };
+export type { FaultPlan };
 
 /** A signed-in user as the stand-in answered it. */
 export interface PortalSession {
@@ -69,8 +69,8 @@ export class Portal {
   }
 
   /** Arms a fault for the requests of one path ("*" for every path) of this test. */
-  async fault(path: string, spec: FaultSpec): Promise<void> {
-    await this.control('fault', { path, ...spec });
+  async fault(path: string, plan: FaultPlan): Promise<void> {
+    await this.control('fault', { path, ...plan });
   }
 
   async clearFaults(path?: string): Promise<void> {

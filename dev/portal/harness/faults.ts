@@ -1,5 +1,5 @@
 /** What a fault does to the requests of one path; several effects may combine. */
-export interface FaultSpec {
+export interface FaultPlan {
   /** Wait this long before handling the request. */
   delayMs?: number;
   /** Answer with this HTTP status (the body stays what the operation answers, unless replaced). */
@@ -21,25 +21,25 @@ export const MAX_DELAY_MS = 60_000;
 export const ANY_PATH = '*';
 
 /** Checks a fault a test asks for; the name of the bad field, or null when it is sound. */
-export function faultProblem(spec: FaultSpec): string | null {
+export function faultProblem(plan: FaultPlan): string | null {
   if (
-    spec.delayMs !== undefined &&
-    !(Number.isInteger(spec.delayMs) && spec.delayMs >= 0 && spec.delayMs <= MAX_DELAY_MS)
+    plan.delayMs !== undefined &&
+    !(Number.isInteger(plan.delayMs) && plan.delayMs >= 0 && plan.delayMs <= MAX_DELAY_MS)
   )
     return 'delayMs';
   if (
-    spec.status !== undefined &&
-    !(Number.isInteger(spec.status) && spec.status >= 100 && spec.status <= 599)
+    plan.status !== undefined &&
+    !(Number.isInteger(plan.status) && plan.status >= 100 && plan.status <= 599)
   )
     return 'status';
-  if (spec.body !== undefined && spec.body !== 'not-json' && spec.body !== 'empty') return 'body';
-  if (spec.times !== undefined && !(Number.isInteger(spec.times) && spec.times >= 1))
+  if (plan.body !== undefined && plan.body !== 'not-json' && plan.body !== 'empty') return 'body';
+  if (plan.times !== undefined && !(Number.isInteger(plan.times) && plan.times >= 1))
     return 'times';
   return null;
 }
 
 interface ArmedFault {
-  spec: FaultSpec;
+  plan: FaultPlan;
   remaining: number | null;
 }
 
@@ -47,8 +47,8 @@ interface ArmedFault {
 export class FaultBook {
   private readonly faults = new Map<string, ArmedFault>();
 
-  arm(path: string, spec: FaultSpec): void {
-    this.faults.set(path, { spec, remaining: spec.times ?? null });
+  arm(path: string, plan: FaultPlan): void {
+    this.faults.set(path, { plan, remaining: plan.times ?? null });
   }
 
   clear(path?: string): void {
@@ -57,7 +57,7 @@ export class FaultBook {
   }
 
   /** The fault for this request, counting it against the fault's number of hits. */
-  take(path: string): FaultSpec | undefined {
+  take(path: string): FaultPlan | undefined {
     const key = this.faults.has(path) ? path : this.faults.has(ANY_PATH) ? ANY_PATH : undefined;
     if (key === undefined) return undefined;
     const armed = this.faults.get(key)!;
@@ -65,7 +65,7 @@ export class FaultBook {
       armed.remaining -= 1;
       if (armed.remaining <= 0) this.faults.delete(key);
     }
-    return armed.spec;
+    return armed.plan;
   }
 }
 

@@ -78,7 +78,7 @@ describe('test scopes', () => {
 });
 
 describe('faults', () => {
-  const arm = (spec: object, scope = 'f') => control('fault', spec, inScope(scope));
+  const arm = (plan: object, scope = 'f') => control('fault', plan, inScope(scope));
   const lists = (scope = 'f') =>
     postForm(portal.app, '/generaldata', { lang_code: 'hu' }, inScope(scope));
 
@@ -93,8 +93,8 @@ describe('faults', () => {
       '{"status":"error"}',
     ],
     [{ body: 'empty' }, 200, 'application/json; charset=utf-8', ''],
-  ])('%j changes the reply of its path', async (spec, status, type, start) => {
-    await arm({ path: '/generaldata', ...spec });
+  ])('%j changes the reply of its path', async (plan, status, type, start) => {
+    await arm({ path: '/generaldata', ...plan });
     const reply = await lists();
     expect(reply.statusCode).toBe(status);
     expect(reply.headers['content-type']).toBe(type);
@@ -136,8 +136,8 @@ describe('faults', () => {
     [{ path: '/jobs', delayMs: -1 }, 'delayMs'],
     [{ path: '/jobs', body: 'html' }, 'body'],
     [{ path: '/jobs', times: 0 }, 'times'],
-  ])('refuse the spec %j, naming %s', async (spec, field) => {
-    const reply = await arm(spec);
+  ])('refuse the plan %j, naming %s', async (plan, field) => {
+    const reply = await arm(plan);
     expect(reply.statusCode).toBe(400);
     expect(reply.json()).toEqual({ status: 'error', field });
   });

@@ -5,14 +5,14 @@ import { DEMO_PASSWORD } from '../catalog/demoAccounts';
 import { sha256Hex } from '../digest';
 import { ERROR_REPLY, JSON_CONTENT_TYPE, sendJson } from '../jsonReply';
 import { langOf } from '../lang';
-import { faultProblem, NOT_JSON_BODY, type FaultSpec } from './faults';
+import { faultProblem, NOT_JSON_BODY, type FaultPlan } from './faults';
 import type { ScopeDirectory } from './scopes';
 import { scopeIdOf, TEST_CONTROL_PREFIX } from './testScope';
 
 declare module 'fastify' {
   interface FastifyRequest {
     /** The fault armed for this request, applied when its reply goes out. */
-    fault: FaultSpec | null;
+    fault: FaultPlan | null;
   }
 }
 
@@ -96,10 +96,10 @@ export function testControlRoutes(app: FastifyInstance, directory: ScopeDirector
   });
 
   app.post(`${TEST_CONTROL_PREFIX}fault`, (request, reply) => {
-    const { path, ...spec } = (request.body ?? {}) as FaultSpec & { path?: unknown };
-    const problem = typeof path === 'string' && path !== '' ? faultProblem(spec) : 'path';
+    const { path, ...plan } = (request.body ?? {}) as FaultPlan & { path?: unknown };
+    const problem = typeof path === 'string' && path !== '' ? faultProblem(plan) : 'path';
     if (problem) return sendJson(reply.code(400), { status: 'error', field: problem });
-    directory.get(scopeOf(request.headers)).faults.arm(path as string, spec);
+    directory.get(scopeOf(request.headers)).faults.arm(path as string, plan);
     return sendJson(reply, { status: 'ok' });
   });
 
