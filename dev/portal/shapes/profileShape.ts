@@ -1,6 +1,7 @@
 import type { Lang } from '../lang';
 import type { UserRecord } from '../records';
 import { eitherForm } from './eitherForm';
+import { periodJson } from './periodShape';
 import { languageNames } from './jobShape';
 import { ageJson, cityName } from './studentShape';
 import { profileImageUrl } from './urls';
@@ -27,9 +28,7 @@ export function profileJson(user: UserRecord, lang: Lang, today: Date, origin: s
       value: eitherForm(facility.value, facility.id + 1),
     })),
     studies: profile.studies.map((study) => ({
-      id: eitherForm(study.id, study.id),
-      start_year: study.startYear,
-      end_year: study.endYear,
+      ...periodJson(study),
       education_hu: study.education.hu,
       education_ro: study.education.ro,
       school_hu: study.school.hu,
@@ -38,9 +37,7 @@ export function profileJson(user: UserRecord, lang: Lang, today: Date, origin: s
       description_ro: study.description.ro,
     })),
     experiences: profile.experiences.map((experience) => ({
-      id: eitherForm(experience.id, experience.id),
-      start_year: experience.startYear,
-      end_year: experience.endYear,
+      ...periodJson(experience),
       employer_hu: experience.employer.hu,
       employer_ro: experience.employer.ro,
       position_hu: experience.position.hu,

@@ -3,6 +3,7 @@ import { ageOn } from '../dates';
 import type { Lang } from '../lang';
 import type { UserRecord } from '../records';
 import { eitherForm } from './eitherForm';
+import { periodJson } from './periodShape';
 import { languageNames } from './jobShape';
 import { profileImageUrl } from './urls';
 
@@ -43,17 +44,13 @@ export function studentDetailJson(user: UserRecord, lang: Lang, today: Date, ori
       value: eitherForm(facility.value, facility.id + 1),
     })),
     studies: profile.studies.map((study) => ({
-      id: eitherForm(study.id, study.id),
-      start_year: study.startYear,
-      end_year: study.endYear,
+      ...periodJson(study),
       education: study.education[lang],
       school: study.school[lang],
       description: study.description[lang],
     })),
     experiences: profile.experiences.map((experience) => ({
-      id: eitherForm(experience.id, experience.id),
-      start_year: experience.startYear,
-      end_year: experience.endYear,
+      ...periodJson(experience),
       position: experience.position[lang],
       employer: experience.employer[lang],
       description: experience.description[lang],
