@@ -1,3 +1,4 @@
+import '../styles/spinnerRing.css';
 import './Spinner.css';
 
 /**
@@ -11,7 +12,7 @@ export function Spinner({ inline = false }: { inline?: boolean }) {
       role="progressbar"
       aria-busy="true"
     >
-      <span className="app-spinner__ring" />
+      <span className="spinner-ring" />
     </div>
   );
 }

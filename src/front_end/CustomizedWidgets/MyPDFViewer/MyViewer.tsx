@@ -7,6 +7,7 @@ import type { MyToolTip } from './MyToolTip';
 import { PdfViewerState } from './pdfViewerState';
 import { pickPage } from './pickPage';
 import { ViewerIcon, type ViewerIconName } from './viewerIcons';
+import '../../styles/spinnerRing.css';
 import './MyViewer.css';
 
 /** The corner of the page badge. */
@@ -74,7 +75,9 @@ export function MyPDFViewer(props: MyPDFViewerProps) {
   return (
     <div className="pdf-viewer">
       <div className="pdf-viewer__body">
-        {body.kind === 'loading' && <div className="pdf-viewer__spinner" role="progressbar" />}
+        {body.kind === 'loading' && (
+          <div className="spinner-ring pdf-viewer__spinner" role="progressbar" />
+        )}
         {body.kind === 'failed' && (
           <p className="pdf-viewer__error" role="alert">
             {texts.text('error')}

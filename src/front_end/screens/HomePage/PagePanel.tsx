@@ -1,4 +1,5 @@
 import type { ReactNode, Ref, UIEventHandler } from 'react';
+import '../../styles/spinnerRing.css';
 import './PagePanel.css';
 
 export interface PagePanelProps {
@@ -25,5 +26,5 @@ export function PagePanel({ rounded, children, panelRef, onScroll, testId }: Pag
 }
 
 export function PageSpinner() {
-  return <div className="page-spinner" role="progressbar" aria-busy="true" />;
+  return <div className="spinner-ring page-spinner" role="progressbar" aria-busy="true" />;
 }
