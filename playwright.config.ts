@@ -2,7 +2,12 @@ import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-const E2E_PORT = Number(process.env.E2E_PORT ?? 8199);
+// Each run gets its own stand-in: a port of its own (kept in the environment so the workers agree),
+// and never a server some other run left behind.
+const FIRST_RUN_PORT = 20000;
+const RUN_PORT_RANGE = 20000;
+process.env.E2E_PORT ??= String(FIRST_RUN_PORT + (process.pid % RUN_PORT_RANGE));
+const E2E_PORT = Number(process.env.E2E_PORT);
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -49,7 +54,7 @@ export default defineConfig({
     },
     gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
     url: `http://127.0.0.1:${E2E_PORT}/`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 180_000,
   },
 });

@@ -16,6 +16,10 @@ export interface UploadFile {
   blob: Blob;
 }
 
+/**
+ * On a phone the requests leave from the app's own origin to the portal; in a browser they are
+ * cross-origin unless the portal serves the app, so the browser applies CORS (the stand-in serves both).
+ */
 export interface Http {
   /** POST of string form fields (URL-encoded, UTF-8). Rejects only when no reply arrives. */
   postForm(url: string, fields: FormFields): Promise<HttpReply>;

@@ -1,7 +1,7 @@
 import { Constants } from '../../General/Constants';
 import { Category } from '../../Models/Category';
 import { asRecord, isOk, recordsOf, requestGeneralData } from './generalData';
-import { FilterSelectionLists } from './selectionLists';
+import { FilterScreenState } from './selectionLists';
 import { sharedInFlight } from './sharedInFlight';
 
 const KEY = 'categories';
@@ -12,7 +12,7 @@ const load = sharedInFlight(async (): Promise<Category[]> => {
     for (const element of recordsOf(json, KEY)) {
       const category = Category.fromJson(asRecord(element, KEY));
       Constants.categories.push(category);
-      FilterSelectionLists.categoryList.push(false);
+      FilterScreenState.categoryList.push(false);
       console.log(JSON.stringify(element));
     }
   }

@@ -1,7 +1,7 @@
 import { Constants } from '../../General/Constants';
 import { City } from '../../Models/City';
 import { asRecord, isOk, recordsOf, requestGeneralData } from './generalData';
-import { FilterSelectionLists } from './selectionLists';
+import { FilterScreenState } from './selectionLists';
 import { sharedInFlight } from './sharedInFlight';
 
 const KEY = 'cities';
@@ -12,7 +12,7 @@ const load = sharedInFlight(async (): Promise<City[]> => {
     console.log('Network action: GetCities Succssfully');
     for (const element of recordsOf(json, KEY)) {
       const city = City.fromJson(asRecord(element, KEY));
-      FilterSelectionLists.cityList.push(false);
+      FilterScreenState.cityList.push(false);
       Constants.cities.push(city);
     }
   }

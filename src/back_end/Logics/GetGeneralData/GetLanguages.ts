@@ -1,7 +1,7 @@
 import { Constants } from '../../General/Constants';
 import { Language } from '../../Models/Language';
 import { asRecord, isOk, recordsOf, requestGeneralData } from './generalData';
-import { EditPersonalInfoLists, FilterSelectionLists } from './selectionLists';
+import { EditPersonalInfoState, FilterScreenState } from './selectionLists';
 import { sharedInFlight } from './sharedInFlight';
 
 const KEY = 'languages';
@@ -15,8 +15,8 @@ const load = sharedInFlight(async (): Promise<Language[]> => {
     for (const element of records) {
       const language = Language.fromJson(asRecord(element, KEY));
       Constants.languages.push(language);
-      EditPersonalInfoLists.langStatus.push(false);
-      FilterSelectionLists.langList.push(false);
+      EditPersonalInfoState.langStatus.push(false);
+      FilterScreenState.langList.push(false);
       console.log(String(language));
     }
   }

@@ -9,7 +9,7 @@ import { ModelFormatError } from '../../Models/readRules';
 import { GetCategories } from './GetCategories';
 import { GetCities } from './GetCities';
 import { GetLanguages } from './GetLanguages';
-import { EditPersonalInfoLists, FilterSelectionLists } from './selectionLists';
+import { EditPersonalInfoState, FilterScreenState } from './selectionLists';
 
 const BASE = 'https://api.vandrel.example';
 
@@ -42,10 +42,10 @@ beforeEach(() => {
   resetConstants();
   Constants.userMainLang = 'hu';
   for (const list of [
-    FilterSelectionLists.categoryList,
-    FilterSelectionLists.cityList,
-    FilterSelectionLists.langList,
-    EditPersonalInfoLists.langStatus,
+    FilterScreenState.categoryList,
+    FilterScreenState.cityList,
+    FilterScreenState.langList,
+    EditPersonalInfoState.langStatus,
   ]) {
     list.length = 0;
   }
@@ -69,7 +69,7 @@ describe('the reference loaders', () => {
     const result = await new GetCategories().getCategories();
     expect(result).toBe(Constants.categories);
     expect(Constants.categories.map((c) => c.name)).toEqual(['Vendéglátás', 'Építőipar']);
-    expect(FilterSelectionLists.categoryList).toEqual([false, false]);
+    expect(FilterScreenState.categoryList).toEqual([false, false]);
     expect(logged()).toEqual([
       JSON.stringify(REFERENCE_DATA.categories[0]),
       JSON.stringify(REFERENCE_DATA.categories[1]),
@@ -82,7 +82,7 @@ describe('the reference loaders', () => {
     fake.route('/generaldata', reply(REFERENCE_DATA));
     await new GetCities().getCities();
     expect(Constants.cities.map((c) => c.cityId)).toEqual([4, 9, 12]);
-    expect(FilterSelectionLists.cityList).toEqual([false, false, false]);
+    expect(FilterScreenState.cityList).toEqual([false, false, false]);
     expect(logged()).toEqual(['Network action: GetCities Succssfully']);
   });
 
@@ -90,8 +90,8 @@ describe('the reference loaders', () => {
     fake.route('/generaldata', reply(REFERENCE_DATA));
     await new GetLanguages().getLangs();
     expect(Constants.languages.map((l) => l.shortCode)).toEqual(['hu', 'ro']);
-    expect(EditPersonalInfoLists.langStatus).toEqual([false, false]);
-    expect(FilterSelectionLists.langList).toEqual([false, false]);
+    expect(EditPersonalInfoState.langStatus).toEqual([false, false]);
+    expect(FilterScreenState.langList).toEqual([false, false]);
     expect(logged()).toEqual([
       'Network action: GetLanguages Succssfully',
       'language_id: 1,name:Magyar',
@@ -103,7 +103,7 @@ describe('the reference loaders', () => {
     Constants.cities.push(new City({ cityId: 1, name: 'Oradea' }));
     expect(await new GetCities().getCities()).toBeNull();
     expect(fake.requests).toEqual([]);
-    expect(FilterSelectionLists.cityList).toEqual([]);
+    expect(FilterScreenState.cityList).toEqual([]);
   });
 
   it.each<[string, unknown]>([
@@ -150,7 +150,7 @@ describe('the reference loaders', () => {
     fake.route('/generaldata', reply({ status: 'ok', cities }));
     await expect(new GetCities().getCities()).rejects.toThrow(ModelFormatError);
     expect(Constants.cities.map((c) => c.name)).toEqual(['Deva']);
-    expect(FilterSelectionLists.cityList).toEqual([false]);
+    expect(FilterScreenState.cityList).toEqual([false]);
   });
 
   it.each<[string, string]>([
@@ -172,7 +172,7 @@ describe('overlapping loads', () => {
     expect(fake.requests).toHaveLength(1);
     expect(first).toBe(second);
     expect(Constants.cities).toHaveLength(3);
-    expect(FilterSelectionLists.cityList).toHaveLength(3);
+    expect(FilterScreenState.cityList).toHaveLength(3);
   });
 
   it('share it for categories and languages too', async () => {
@@ -184,8 +184,8 @@ describe('overlapping loads', () => {
       new GetLanguages().getLangs(),
     ]);
     expect(fake.requests).toHaveLength(2);
-    expect(FilterSelectionLists.categoryList).toHaveLength(2);
-    expect(EditPersonalInfoLists.langStatus).toHaveLength(2);
+    expect(FilterScreenState.categoryList).toHaveLength(2);
+    expect(EditPersonalInfoState.langStatus).toHaveLength(2);
   });
 
   it('start afresh after a failed load', async () => {
