@@ -1,6 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectionStatus } from '@capacitor/network';
-import { FakeConnectivity, kindOf } from './connectivity';
+import {
+  CapacitorConnectivity,
+  connectivity,
+  FakeConnectivity,
+  kindOf,
+  WebConnectivity,
+} from './connectivity';
 
 describe('kindOf', () => {
   it.each<[ConnectionStatus, string]>([
@@ -26,5 +32,47 @@ describe('FakeConnectivity', () => {
     fake.set('wifi');
     expect(listener.mock.calls).toEqual([['mobile']]);
     expect(await fake.current()).toBe('wifi');
+  });
+});
+
+describe('WebConnectivity', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    delete (navigator as { connection?: unknown }).connection;
+  });
+
+  function browser(online: boolean, connection?: { type?: string; effectiveType?: string }): void {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    if (connection)
+      Object.defineProperty(navigator, 'connection', { value: connection, configurable: true });
+  }
+
+  it("is the browser's connectivity", () => {
+    expect(connectivity.get()).toBeInstanceOf(WebConnectivity);
+  });
+
+  it.each<[string, boolean, { type?: string; effectiveType?: string } | undefined, string]>([
+    ['offline', false, { type: 'wifi' }, 'none'],
+    ['online without navigator.connection', true, undefined, 'wifi'],
+    ['online over a phone network', true, { type: 'cellular' }, 'mobile'],
+    ['online, effectively 3G', true, { effectiveType: '3g' }, 'mobile'],
+    ['online, effectively 4G', true, { effectiveType: '4g' }, 'wifi'],
+    ['online over ethernet', true, { type: 'ethernet', effectiveType: '2g' }, 'wifi'],
+    ['online with a link of type none', true, { type: 'none' }, 'none'],
+  ])("%s: the kind the plugin's web code gives", async (_case, online, connection, kind) => {
+    browser(online, connection);
+    expect(await new WebConnectivity().current()).toBe(kind);
+    expect(await new CapacitorConnectivity().current()).toBe(kind);
+  });
+
+  it('tells of going offline and online until unsubscribed', () => {
+    browser(true);
+    const listener = vi.fn();
+    const stop = new WebConnectivity().onChange(listener);
+    window.dispatchEvent(new Event('offline'));
+    window.dispatchEvent(new Event('online'));
+    stop();
+    window.dispatchEvent(new Event('offline'));
+    expect(listener.mock.calls).toEqual([['none'], ['wifi']]);
   });
 });

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Network, type ConnectionStatus } from '@capacitor/network';
 import { shared } from './shared';
 
@@ -9,10 +10,7 @@ export interface Connectivity {
   onChange(listener: (kind: ConnectionKind) => void): () => void;
 }
 
-/**
- * On the web the plugin reads navigator.onLine and navigator.connection; a connected browser without
- * navigator.connection reports 'unknown', which counts as Wi-Fi, or the web build would never be online.
- */
+/** A status that is connected but of unknown type (a browser without navigator.connection) counts as Wi-Fi. */
 export function kindOf(status: ConnectionStatus): ConnectionKind {
   if (!status.connected || status.connectionType === 'none') return 'none';
   return status.connectionType === 'cellular' ? 'mobile' : 'wifi';
@@ -26,6 +24,50 @@ export class CapacitorConnectivity implements Connectivity {
   onChange(listener: (kind: ConnectionKind) => void): () => void {
     const handle = Network.addListener('networkStatusChange', (status) => listener(kindOf(status)));
     return () => void handle.then((h) => h.remove());
+  }
+}
+
+/** navigator.connection's type (or its effective type) names of a mobile link, as the plugin's web code reads them. */
+const MOBILE_LINKS: ReadonlySet<string> = new Set(['bluetooth', 'cellular', 'slow-2g', '2g', '3g']);
+
+interface LinkInformation {
+  type?: string;
+  effectiveType?: string;
+}
+
+interface BrowserLinks {
+  connection?: LinkInformation;
+  mozConnection?: LinkInformation;
+  webkitConnection?: LinkInformation;
+}
+
+/** The kind of a connected browser's link; one without navigator.connection counts as Wi-Fi, or it would never be online. */
+function connectedKind(): ConnectionKind {
+  const browser = navigator as BrowserLinks;
+  const link = browser.connection ?? browser.mozConnection ?? browser.webkitConnection;
+  const type = link?.type || link?.effectiveType;
+  if (type === 'none') return 'none';
+  return type !== undefined && MOBILE_LINKS.has(type) ? 'mobile' : 'wifi';
+}
+
+/**
+ * The browser: navigator.onLine and the 'online' / 'offline' events, read as the plugin's web code reads
+ * them, but without fetching that code on first use.
+ */
+export class WebConnectivity implements Connectivity {
+  async current(): Promise<ConnectionKind> {
+    return navigator.onLine ? connectedKind() : 'none';
+  }
+
+  onChange(listener: (kind: ConnectionKind) => void): () => void {
+    const online = () => listener(connectedKind());
+    const offline = () => listener('none');
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
   }
 }
 
@@ -51,4 +93,6 @@ export class FakeConnectivity implements Connectivity {
   }
 }
 
-export const connectivity = shared<Connectivity>(() => new CapacitorConnectivity());
+export const connectivity = shared<Connectivity>(() =>
+  Capacitor.isNativePlatform() ? new CapacitorConnectivity() : new WebConnectivity(),
+);

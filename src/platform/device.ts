@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { shared } from './shared';
 
@@ -7,7 +8,7 @@ export interface DeviceFacts {
   languageCode(): Promise<string>;
 }
 
-/** On the web the platform is 'web', so isIos is false even in Safari; the language is navigator.language's. */
+/** @capacitor/device on a phone (on the web its platform is 'web', so isIos is false even in Safari). */
 export class CapacitorDeviceFacts implements DeviceFacts {
   async isIos(): Promise<boolean> {
     return (await Device.getInfo()).platform === 'ios';
@@ -21,6 +22,17 @@ export class CapacitorDeviceFacts implements DeviceFacts {
 /** "hu-HU" and "hu_HU" → "hu". */
 export function languagePart(tag: string): string {
   return tag.split(/[-_]/)[0]!.toLowerCase();
+}
+
+/** The browser, as the plugin's web code answers: never iOS, the language of navigator.language. */
+export class WebDeviceFacts implements DeviceFacts {
+  async isIos(): Promise<boolean> {
+    return false;
+  }
+
+  async languageCode(): Promise<string> {
+    return languagePart(navigator.language);
+  }
 }
 
 export class FakeDeviceFacts implements DeviceFacts {
@@ -38,4 +50,6 @@ export class FakeDeviceFacts implements DeviceFacts {
   }
 }
 
-export const deviceFacts = shared<DeviceFacts>(() => new CapacitorDeviceFacts());
+export const deviceFacts = shared<DeviceFacts>(() =>
+  Capacitor.isNativePlatform() ? new CapacitorDeviceFacts() : new WebDeviceFacts(),
+);

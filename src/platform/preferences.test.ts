@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { FakePreferences } from './preferences';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CapacitorPreferences, FakePreferences, preferences, WebPreferences } from './preferences';
 
 describe('preferences encoding', () => {
   it('round-trips strings, booleans and integers', async () => {
@@ -33,5 +33,28 @@ describe('preferences encoding', () => {
     const prefs = new FakePreferences({ acess_key: 'abc' });
     await prefs.remove('acess_key');
     expect(await prefs.getString('acess_key')).toBeNull();
+  });
+});
+
+describe('WebPreferences', () => {
+  beforeEach(() => localStorage.clear());
+
+  it("is the browser's preferences", () => {
+    expect(preferences.get()).toBeInstanceOf(WebPreferences);
+  });
+
+  it("shares its stored values with the plugin's web code both ways", async () => {
+    const web = new WebPreferences();
+    const plugin = new CapacitorPreferences();
+    await plugin.setString('main_lang', 'ro');
+    await plugin.setInt('user_id', 42);
+    expect(await web.getString('main_lang')).toBe('ro');
+    expect(await web.getInt('user_id')).toBe(42);
+    await web.setBool('firstLogin', true);
+    await web.setString('user_name', 'Kovács Ödön');
+    expect(await plugin.getBool('firstLogin')).toBe(true);
+    expect(await plugin.getString('user_name')).toBe('Kovács Ödön');
+    await web.remove('main_lang');
+    expect(await plugin.getString('main_lang')).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences as NativePreferences } from '@capacitor/preferences';
 import { shared } from './shared';
 
@@ -38,14 +39,15 @@ export abstract class TextPreferences implements Preferences {
     return text !== null && INTEGER_TEXT.test(text) ? Number(text) : null;
   }
   async setInt(key: string, value: number): Promise<void> {
-    if (!Number.isSafeInteger(value)) throw new RangeError(`setInt(${key}): ${value} is not a whole number`);
+    if (!Number.isSafeInteger(value))
+      throw new RangeError(`setInt(${key}): ${value} is not a whole number`);
     return this.write(key, String(value));
   }
 }
 
 const INTEGER_TEXT = /^-?\d+$/;
 
-/** @capacitor/preferences: SharedPreferences / UserDefaults on a phone; on the web the page's localStorage. */
+/** @capacitor/preferences: SharedPreferences / UserDefaults on a phone. */
 export class CapacitorPreferences extends TextPreferences {
   protected async read(key: string): Promise<string | null> {
     return (await NativePreferences.get({ key })).value;
@@ -55,6 +57,25 @@ export class CapacitorPreferences extends TextPreferences {
   }
   remove(key: string): Promise<void> {
     return NativePreferences.remove({ key });
+  }
+}
+
+/** The plugin's web code keeps each value in localStorage under its group name, a dot and the key. */
+export const WEB_PREFERENCES_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The browser: the page's localStorage, under the keys the plugin's web code uses, so values stored
+ * by either stay readable. It needs no code fetched on first use, unlike the plugin's web part.
+ */
+export class WebPreferences extends TextPreferences {
+  protected async read(key: string): Promise<string | null> {
+    return localStorage.getItem(WEB_PREFERENCES_PREFIX + key);
+  }
+  protected async write(key: string, value: string): Promise<void> {
+    localStorage.setItem(WEB_PREFERENCES_PREFIX + key, value);
+  }
+  async remove(key: string): Promise<void> {
+    localStorage.removeItem(WEB_PREFERENCES_PREFIX + key);
   }
 }
 
@@ -76,4 +97,6 @@ export class FakePreferences extends TextPreferences {
   }
 }
 
-export const preferences = shared<Preferences>(() => new CapacitorPreferences());
+export const preferences = shared<Preferences>(() =>
+  Capacitor.isNativePlatform() ? new CapacitorPreferences() : new WebPreferences(),
+);

@@ -1,4 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Capacitor } from '@capacitor/core';
 import { shared } from './shared';
 
 /** The credential store (Keychain / Keystore on a phone). */
@@ -8,7 +9,7 @@ export interface SecureStore {
   remove(key: string): Promise<void>;
 }
 
-/** Keychain / Keystore on a phone; on the web the plugin falls back to the page's localStorage, readable by any script of the origin. */
+/** Keychain / Keystore on a phone. */
 export class CapacitorSecureStore implements SecureStore {
   get(key: string): Promise<string | null> {
     return SecureStorage.getItem(key);
@@ -19,6 +20,31 @@ export class CapacitorSecureStore implements SecureStore {
   remove(key: string): Promise<void> {
     return SecureStorage.removeItem(key);
   }
+}
+
+/** The plugin's web code keeps each value, as it is, in localStorage under this prefix and the key. */
+export const WEB_SECURE_PREFIX = 'capacitor-storage_';
+
+/**
+ * The browser has no credential store: like the plugin's web code, the page's localStorage under the
+ * same keys (readable by any script of the origin), without fetching that code on first use.
+ */
+export class WebSecureStore implements SecureStore {
+  async get(key: string): Promise<string | null> {
+    return key === '' ? null : localStorage.getItem(WEB_SECURE_PREFIX + key);
+  }
+  async set(key: string, value: string): Promise<void> {
+    localStorage.setItem(WEB_SECURE_PREFIX + requireKey(key), value);
+  }
+  async remove(key: string): Promise<void> {
+    localStorage.removeItem(WEB_SECURE_PREFIX + requireKey(key));
+  }
+}
+
+// An empty key would name the prefix itself; the plugin refuses it too.
+function requireKey(key: string): string {
+  if (key === '') throw new Error('Secure store: no key given');
+  return key;
 }
 
 export class FakeSecureStore implements SecureStore {
@@ -38,4 +64,6 @@ export class FakeSecureStore implements SecureStore {
   }
 }
 
-export const secureStore = shared<SecureStore>(() => new CapacitorSecureStore());
+export const secureStore = shared<SecureStore>(() =>
+  Capacitor.isNativePlatform() ? new CapacitorSecureStore() : new WebSecureStore(),
+);
