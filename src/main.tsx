@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { loadSettings, settings, SettingsError } from './platform/settings';
+import { AppTranslations } from './back_end/localization/AppTranslations';
 import { AppRoot } from './front_end/LocalisedApp';
 import { afterFirstScreenPaint } from './front_end/firstPaint';
 import { loadIonic } from './front_end/ionic/loadIonic';
@@ -22,6 +23,8 @@ async function main(): Promise<void> {
     root.render(<pre role="alert">{error.message}</pre>);
     return;
   }
+  // The translations' download need not wait for the shell's first renders.
+  void AppTranslations.prefetch();
   root.render(<AppRoot />);
   // A failed chunk load (offline) is retried by the first overlay that needs Ionic.
   void afterFirstScreenPaint()

@@ -5,7 +5,7 @@ import { diskAssetReader } from '../../testing/diskAssets';
 import { AppTranslations } from './AppTranslations';
 import { AppTranslationsDelegate } from './AppTranslationsDelegate';
 import { Application, application } from './Application';
-import { assetReader, type AssetReader } from './translationAssets';
+import { assetReader, readingEachOnce, type AssetReader } from './translationAssets';
 
 function store(values: Record<string, string>): void {
   preferences.set(new FakePreferences(values));
@@ -85,6 +85,32 @@ describe('AppTranslations.load', () => {
     stop();
     await AppTranslations.load('ro');
     expect(heard).toEqual(['Salvează']);
+  });
+});
+
+describe('AppTranslations.prefetch', () => {
+  it.each<[string, Record<string, string>, string]>([
+    ['the stored language', { main_lang: 'ro' }, 'assets/locale/general/general_ro.json'],
+    ['the device rule with nothing stored', {}, 'assets/locale/general/general_hu.json'],
+  ])('reads the table of %s once for itself and the load after it', async (_case, stored, path) => {
+    store(stored);
+    const read = vi.fn(diskAssetReader);
+    assetReader.set(readingEachOnce(read));
+    await AppTranslations.prefetch();
+    await AppTranslations.load('hu');
+    expect(read.mock.calls).toEqual([[path]]);
+  });
+
+  it('leaves a failed read to the load, which reads again', async () => {
+    store({ main_lang: 'ro' });
+    const read = vi
+      .fn<AssetReader>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(diskAssetReader);
+    assetReader.set(readingEachOnce(read));
+    await expect(AppTranslations.prefetch()).resolves.toBeUndefined();
+    expect((await AppTranslations.load('ro')).text('yes')).toBe('Da');
+    expect(read).toHaveBeenCalledTimes(2);
   });
 });
 

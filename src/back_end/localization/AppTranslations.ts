@@ -10,6 +10,16 @@ type Listener = (translations: AppTranslations) => void;
 
 const NOT_FOUND = ' not found';
 
+/** The stored "main_lang", else the device rule's language. */
+async function tableLanguage(): Promise<string> {
+  const stored = await preferences.get().getString(SPKeys.userMainLang);
+  return stored ?? (await mainLanguage());
+}
+
+function readTable(language: string): Promise<string> {
+  return assetReader.get()(tablePath(language || Constants.defaultLang));
+}
+
 /** The screen texts of the current language. All instances read the one table the last load set. */
 export class AppTranslations {
   private static _localisedValues: Readonly<Record<string, unknown>> | null = null;
@@ -27,11 +37,10 @@ export class AppTranslations {
    */
   static async load(locale: Locale): Promise<AppTranslations> {
     const ticket = ++AppTranslations.loadsStarted;
-    const stored = await preferences.get().getString(SPKeys.userMainLang);
-    const language = stored ?? (await mainLanguage());
+    const language = await tableLanguage();
     const translations = new AppTranslations(locale);
     console.log(`Main lang: ${language}`);
-    const raw = await assetReader.get()(tablePath(language || Constants.defaultLang));
+    const raw = await readTable(language);
     const table: unknown = JSON.parse(raw);
     if (typeof table !== 'object' || table === null || Array.isArray(table)) {
       throw new TypeError(`The ${language} translation table is not a JSON object`);
@@ -42,6 +51,18 @@ export class AppTranslations {
       for (const listener of [...AppTranslations.listeners]) listener(translations);
     }
     return translations;
+  }
+
+  /**
+   * Starts reading the table the next load will read, so that the download overlaps the start of the
+   * interface; a failure is left to that load, which reads again.
+   */
+  static async prefetch(): Promise<void> {
+    try {
+      await readTable(await tableLanguage());
+    } catch {
+      // The load that follows reports it.
+    }
   }
 
   /** The instance of the table loaded last, for code outside components; null before the first load. */

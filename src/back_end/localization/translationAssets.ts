@@ -9,7 +9,25 @@ async function fetchAsset(path: string): Promise<string> {
   return new TextDecoder('utf-8').decode(await response.arrayBuffer());
 }
 
-export const assetReader = shared<AssetReader>(() => fetchAsset);
+/**
+ * The app's files do not change while it runs: each is fetched once, however many loads ask for it
+ * (every rebuild of the shell reloads its table). A failed read is forgotten, so the next one tries again.
+ */
+export function readingEachOnce(read: AssetReader): AssetReader {
+  const reads = new Map<string, Promise<string>>();
+  return (path) => {
+    let text = reads.get(path);
+    if (text === undefined) {
+      text = read(path);
+      reads.set(path, text);
+      const pending = text;
+      pending.catch(() => reads.get(path) === pending && reads.delete(path));
+    }
+    return text;
+  };
+}
+
+export const assetReader = shared<AssetReader>(() => readingEachOnce(fetchAsset));
 
 /** The table file of a language. */
 export function tablePath(language: string): string {
