@@ -1,10 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle, appLifecycle } from '../platform/appLifecycle';
+import { FakeConnectivity, connectivity } from '../platform/connectivity';
 import { FakeDeviceFacts, deviceFacts } from '../platform/device';
 import { FakePreferences, preferences } from '../platform/preferences';
 import { FakePushMessaging, push } from '../platform/push';
-import { assetReader } from '../back_end/localization/translationAssets';
+import { FakeSecureStore, secureStore } from '../platform/secureStore';
+import { assetReader, type AssetReader } from '../back_end/localization/translationAssets';
 import { diskAssetReader } from '../testing/diskAssets';
 import { resetConstants } from '../testing/resetConstants';
 import { AppRoot } from './LocalisedApp';
@@ -43,6 +45,26 @@ describe('LocalisedApp', () => {
     expect(prefs.values.get('main_lang')).toBe(language);
     expect(document.documentElement.lang).toBe(language);
     expect(document.title).toBe('Vandrel');
+  });
+
+  it('asks for the connection and the stored key while the table is still on its way', async () => {
+    given('hu');
+    const net = new FakeConnectivity('wifi');
+    const keys = new FakeSecureStore();
+    const asked = vi.spyOn(net, 'current');
+    const keyRead = vi.spyOn(keys, 'get');
+    connectivity.set(net);
+    secureStore.set(keys);
+    let deliver!: () => void;
+    const late: AssetReader = (path) =>
+      new Promise((resolve) => (deliver = () => resolve(diskAssetReader(path))));
+    assetReader.set(late);
+    render(<AppRoot />);
+    await vi.waitFor(() => expect(deliver).toBeDefined());
+    expect(asked).toHaveBeenCalled();
+    expect(keyRead).toHaveBeenCalledWith('acess_key');
+    act(() => deliver());
+    expect(await screen.findByText('Bejelentkezés')).toBeInTheDocument();
   });
 
   it('restarts in the newly stored language with only the start screen in the history', async () => {

@@ -2,10 +2,10 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Constants } from '../back_end/General/Constants';
 import { LocalisedAppState } from './LocalisedAppState';
 import { registerRemount } from './appRestart';
-import { markFirstScreenShown } from './firstPaint';
 import { RouteHost } from './navigation/RouteHost';
 import { routes } from './navigation/routeStack';
 import { StartScreen } from './screens/StartScreen';
+import { StartScreenState } from './screens/StartScreenState';
 import { APP_TITLE, SUPPORTED_LOCALES, shellStyle } from './shellTheme';
 
 const START_ROUTE = 'start';
@@ -23,8 +23,12 @@ export function LocalisedApp() {
     state.attach(() => setBuild((count) => count + 1));
     state.initState();
     document.title = APP_TITLE;
+    // The first-screen choice reads other stores than the translations' load: both start now.
+    const start = new StartScreenState();
+    start.initApp();
+    void start.choose();
     // A restarted interface starts with an empty history.
-    void routes.clearAndPush(<StartScreen />, START_ROUTE);
+    void routes.clearAndPush(<StartScreen state={start} />, START_ROUTE);
   }, [state]);
 
   // The delegate always asks to be reloaded, so every rebuild loads the table of the stored language.
@@ -37,10 +41,6 @@ export function LocalisedApp() {
       (error: unknown) => console.log(`Translations failed to load: ${error}`),
     );
   }, [state, build]);
-
-  useEffect(() => {
-    if (ready) markFirstScreenShown();
-  }, [ready]);
 
   return (
     <div className="app-shell" style={shellStyle()}>

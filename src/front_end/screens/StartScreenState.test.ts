@@ -61,6 +61,15 @@ describe('start page', () => {
     expect(start).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the first answer for a start page mounted after the choice ended', async () => {
+    const state = new StartScreenState();
+    state.initApp();
+    const choice = state.choose();
+    expect(state.chosen()).toBeNull();
+    expect(await choice).toBe('dashboard');
+    expect(state.chosen()).toBe('dashboard');
+  });
+
   it('goes on to the choice with the default language when the preferences store fails', async () => {
     const broken = new FakePreferences();
     broken.getString = () => Promise.reject(new Error('store gone'));

@@ -12,6 +12,7 @@ import { User } from '../../back_end/Models/User';
 export class StartScreenState {
   private initialised = false;
   private choice: Promise<FirstScreen> | null = null;
+  private firstAnswer: FirstScreen | null = null;
 
   /** A new empty user and back stack, and the stored name; once per start page. */
   initApp(): void {
@@ -53,7 +54,15 @@ export class StartScreenState {
 
   /** The one choice of this start page: re-renders show its answer, they never start another. */
   choose(): Promise<FirstScreen> {
-    return (this.choice ??= this.getNextScaffoldAndUserLanguage());
+    return (this.choice ??= this.getNextScaffoldAndUserLanguage().then((screen) => {
+      this.firstAnswer = screen;
+      return screen;
+    }));
+  }
+
+  /** The first choice's screen once it has been given, so a page mounted after it shows that screen at once. */
+  chosen(): FirstScreen | null {
+    return this.firstAnswer;
   }
 
   /**

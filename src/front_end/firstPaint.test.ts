@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  afterFirstScreenPaint,
+  backgroundPictures,
+  markFirstScreenShown,
+  screenAssetsIn,
+} from './firstPaint';
+
+afterEach(() => document.body.replaceChildren());
+
+function withBackground(value: string): void {
+  const element = document.createElement('div');
+  element.style.backgroundImage = value;
+  document.body.append(element);
+}
+
+function settledSoon(promise: Promise<unknown>): Promise<boolean> {
+  return Promise.race([
+    promise.then(() => true),
+    new Promise<boolean>((done) => setTimeout(() => done(false), 30)),
+  ]);
+}
+
+describe('backgroundPictures', () => {
+  it.each<[string, string[]]>([
+    ['none', []],
+    ['url(/assets/background.jpg)', ['http://localhost:3000/assets/background.jpg']],
+    [
+      'url("/a.png"), linear-gradient(red, blue), url(\'b.png\')',
+      ['http://localhost:3000/a.png', 'http://localhost:3000/b.png'],
+    ],
+    ['url(data:image/png;base64,AAAA)', []],
+  ])('%s → %j', (value, urls) => {
+    withBackground(value);
+    expect(backgroundPictures(document)).toEqual(urls);
+  });
+
+  it('names a picture that several elements share once', () => {
+    withBackground('url(/assets/background.jpg)');
+    withBackground('url(/assets/background.jpg)');
+    expect(backgroundPictures(document)).toHaveLength(1);
+  });
+});
+
+describe('screenAssetsIn', () => {
+  it.each(['load', 'error'])('waits for a picture still on its way until its %s', async (event) => {
+    const logo = document.createElement('img');
+    logo.src = '/assets/appIcon/vandrel_logo.png';
+    document.body.append(logo);
+    const { done } = screenAssetsIn(document);
+    expect(await settledSoon(done)).toBe(false);
+    logo.dispatchEvent(new Event(event));
+    expect(await settledSoon(done)).toBe(true);
+  });
+
+  it('does not wait for a picture loaded only when scrolled to', async () => {
+    const lazy = document.createElement('img');
+    lazy.loading = 'lazy';
+    lazy.src = '/assets/far-below.png';
+    document.body.append(lazy);
+    expect(await settledSoon(screenAssetsIn(document).done)).toBe(true);
+  });
+});
+
+describe('afterFirstScreenPaint', () => {
+  it('waits for the chosen first screen, then for its paint', async () => {
+    const settled = afterFirstScreenPaint();
+    expect(await settledSoon(settled)).toBe(false);
+    markFirstScreenShown();
+    expect(await settledSoon(settled)).toBe(true);
+  });
+});
