@@ -1,13 +1,13 @@
 // Browser-test seams, built only into the e2e build (VITE_TEST_SEAMS=true); the production build drops this module.
 import { appLifecycle, WebAppLifecycle } from './appLifecycle';
 import { loadCloudStore, type DocumentData } from './cloudStore';
-import { CapacitorConnectivity, connectivity, type ConnectionKind, type Connectivity } from './connectivity';
-import { CapacitorDeviceFacts, deviceFacts, type DeviceFacts } from './device';
+import { connectivity, type ConnectionKind, type Connectivity } from './connectivity';
+import { deviceFacts, type DeviceFacts } from './device';
 import { CapacitorFilePicker, filePicker, type FilePicker, type PickedFile } from './filePicker';
 import { FakeLocalNotifications, localNotifications } from './localNotifications';
-import { CapacitorPreferences, preferences, type Preferences } from './preferences';
+import { preferences, type Preferences } from './preferences';
 import { push, WebPushMessaging, type PushMessage } from './push';
-import { CapacitorSecureStore, secureStore, type SecureStore } from './secureStore';
+import { secureStore, type SecureStore } from './secureStore';
 import { FakeUrlLauncher, urlLauncher } from './urlLauncher';
 
 /** Set by `page.addInitScript(() => { window.__vandrelInit = {...} })` before the app starts. */
@@ -135,19 +135,20 @@ export function installTestSeams(): void {
   if (import.meta.env.VITE_TEST_SEAMS !== 'true') return;
   const init = window.__vandrelInit ?? {};
 
-  const steerable = new SteerableConnectivity(new CapacitorConnectivity(), init.connectivity);
+  const steerable = new SteerableConnectivity(connectivity.get(), init.connectivity);
   connectivity.set(steerable);
 
-  const realDevice = new CapacitorDeviceFacts();
+  // The seams wrap the adapters this platform really uses, so the browser tests run what ships.
+  const realDevice = deviceFacts.get();
   const device: DeviceFacts = {
     isIos: async () => init.isIos ?? realDevice.isIos(),
     languageCode: async () => init.deviceLanguage ?? realDevice.languageCode(),
   };
   deviceFacts.set(device);
 
-  const realPreferences = new CapacitorPreferences();
+  const realPreferences = preferences.get();
   preferences.set(afterSeeding<Preferences>(realPreferences, seedPreferences(realPreferences, init.preferences)));
-  const realSecure = new CapacitorSecureStore();
+  const realSecure = secureStore.get();
   secureStore.set(afterSeeding<SecureStore>(realSecure, seedSecure(realSecure, init.secure)));
 
   const lifecycle = new WebAppLifecycle();
