@@ -77,6 +77,24 @@ describe('AppTranslations.load', () => {
     expect(AppTranslations.of()?.text('yes')).toBe('Da');
   });
 
+  it('sets the table of an older load when the newer one fails', async () => {
+    let failNewer!: () => void;
+    assetReader.set(async (path) => {
+      if (path.endsWith('_ro.json'))
+        await new Promise<void>((_resolve, reject) => (failNewer = () => reject(new Error('Asset missing'))));
+      return diskAssetReader(path);
+    });
+    store({ main_lang: 'hu' });
+    const older = AppTranslations.load('hu');
+    store({ main_lang: 'ro' });
+    const newer = AppTranslations.load('ro');
+    await older;
+    await vi.waitFor(() => expect(failNewer).toBeTypeOf('function'));
+    failNewer();
+    await expect(newer).rejects.toThrow();
+    expect(AppTranslations.of()?.text('yes')).toBe('Igen');
+  });
+
   it('tells its listeners about each table it sets', async () => {
     store({ main_lang: 'ro' });
     const heard: string[] = [];

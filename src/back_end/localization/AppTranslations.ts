@@ -25,6 +25,7 @@ export class AppTranslations {
   private static _localisedValues: Readonly<Record<string, unknown>> | null = null;
   private static latest: AppTranslations | null = null;
   private static loadsStarted = 0;
+  private static loadApplied = 0;
   private static readonly listeners = new Set<Listener>();
 
   /** The locale the load was asked for; it does not choose the table. */
@@ -32,8 +33,9 @@ export class AppTranslations {
 
   /**
    * Loads the table of the stored "main_lang" (or of the device rule when none is stored), whatever
-   * the locale argument. When loads overlap, the one started last sets the table, so a slow load
-   * that read the old language cannot overwrite the new one.
+   * the locale argument. When loads overlap, a load finishing after a newer one has set the table
+   * is dropped, so a slow load that read the old language cannot overwrite the new one; a newer
+   * load that fails leaves the older one's table standing rather than none.
    */
   static async load(locale: Locale): Promise<AppTranslations> {
     const ticket = ++AppTranslations.loadsStarted;
@@ -45,7 +47,8 @@ export class AppTranslations {
     if (typeof table !== 'object' || table === null || Array.isArray(table)) {
       throw new TypeError(`The ${language} translation table is not a JSON object`);
     }
-    if (ticket === AppTranslations.loadsStarted) {
+    if (ticket > AppTranslations.loadApplied) {
+      AppTranslations.loadApplied = ticket;
       AppTranslations._localisedValues = table as Record<string, unknown>;
       AppTranslations.latest = translations;
       for (const listener of [...AppTranslations.listeners]) listener(translations);
