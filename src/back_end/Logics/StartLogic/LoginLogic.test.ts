@@ -9,7 +9,10 @@ import { FakeSecureStore, secureStore, type SecureStore } from '../../../platfor
 import { Constants } from '../../General/Constants';
 import { User } from '../../Models/User';
 import { resetConstants } from '../../../testing/resetConstants';
+import { http } from '../../../platform/http';
+import { HeldHttp } from '../../../testing/heldHttp';
 import { LoginLogic } from './LoginLogic';
+import { newSessionGeneration } from './session';
 import { sha256Hex } from '../../../platform/sha256';
 import {
   API_BASE,
@@ -174,6 +177,29 @@ describe('LoginLogic.login', () => {
     expect(rig.secure.values.size).toBe(0);
     expect(rig.prefs.values.has('user_id')).toBe(false);
   });
+
+  it.each(['/login', '/getuser'])(
+    'drops an answer to %s that arrives after a newer press: nothing kept, nothing stored',
+    async (late) => {
+      rig.http.route(
+        '/login',
+        reply(200, { status: 'login_ok', access_key: 'k-42', user_id: '42' }),
+      );
+      const held = new HeldHttp(rig.http).hold(late);
+      http.set(held);
+      const answer = login();
+      await vi.waitFor(() => expect(held.waitingFor(late)).toBe(1));
+      const userBefore = { ...Constants.user };
+      newSessionGeneration();
+      held.release(late);
+      await expect(answer).rejects.toMatchObject({ name: 'StaleSessionError' });
+      expect(onDone).not.toHaveBeenCalled();
+      expect(rig.secure.values.size).toBe(0);
+      expect(rig.prefs.values.has('user_id')).toBe(false);
+      if (late === '/login') expect({ ...Constants.user }).toEqual(userBefore);
+      expect(Constants.user?.name ?? null).toBeNull();
+    },
+  );
 
   it('never logs the password, its digest or the key', async () => {
     rig.http.route('/login', reply(200, { status: 'login_ok', access_key: 'k-42', user_id: '42' }));

@@ -1,7 +1,7 @@
 import { readAccessKey } from '../../General/accessKeyStore';
 import { Constants } from '../../General/Constants';
 import type { FirstScreen } from './firstScreen';
-import { currentUser } from './session';
+import { currentUser, sessionGeneration } from './session';
 
 /** 0 signed in, 1 unknown user, null any other reply status. */
 export type LoginResult = 0 | 1 | null;
@@ -26,8 +26,10 @@ export class LoginLogic {
    * The request's code loads with the first press, off the start page's first screen.
    */
   async login(remember: boolean): Promise<LoginResult> {
+    // Taken before the code arrives: a press made meanwhile already belongs to a newer session.
+    const session = sessionGeneration();
     const { sendLogin } = await import('./loginRequest');
-    return sendLogin(this.fields, remember);
+    return sendLogin(this.fields, remember, session);
   }
 
   /**

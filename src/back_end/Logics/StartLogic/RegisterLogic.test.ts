@@ -9,7 +9,10 @@ import {
   signInRig,
   type SignInRig,
 } from '../../../testing/signInRig';
+import { http } from '../../../platform/http';
+import { HeldHttp } from '../../../testing/heldHttp';
 import { RegisterLogic } from './RegisterLogic';
+import { newSessionGeneration } from './session';
 
 const OK = { status: 'register_ok', access_key: 'k-77', user_id: 77 };
 let rig: SignInRig;
@@ -98,5 +101,20 @@ describe('RegisterLogic.register', () => {
     await expect(register()).rejects.toThrow();
     expect(Constants.user).toMatchObject({ id: null, accessKey: null });
     expect(rig.prefs.values.has('user_id')).toBe(false);
+  });
+
+  it('drops a "register_ok" that arrives after a newer press: nothing kept, nothing stored', async () => {
+    rig.http.route('/register', reply(200, OK));
+    const held = new HeldHttp(rig.http).hold('/register');
+    http.set(held);
+    const answer = register();
+    await vi.waitFor(() => expect(held.waitingFor('/register')).toBe(1));
+    newSessionGeneration();
+    held.release('/register');
+    await expect(answer).rejects.toMatchObject({ name: 'StaleSessionError' });
+    expect(Constants.user).toMatchObject({ id: null, accessKey: null });
+    expect(rig.secure.values.size).toBe(0);
+    expect(rig.http.requests.map((r) => new URL(r.url).pathname)).toEqual(['/register']);
+    expect(onDone).not.toHaveBeenCalled();
   });
 });

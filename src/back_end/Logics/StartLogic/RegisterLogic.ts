@@ -5,7 +5,7 @@ import type { JsonObject } from '../../Models/readRules';
 import { postForm, replyStatus } from '../requestTemplate';
 import { GetUserLogic } from './GetUserLogic';
 import { passwordDigest } from './passwordDigest';
-import { currentUser, storeSession, withSessionRollback } from './session';
+import { assertCurrentSession, currentUser, storeSession, withSessionRollback } from './session';
 import { accessKeyOf, registerUserId } from './signInReply';
 
 /** 0 registered, 1 refused, 2 address taken, −1 bad HTTP status with an unknown reply, null otherwise. */
@@ -32,7 +32,7 @@ export class RegisterLogic {
    */
   register(): Promise<RegisterResult> {
     const { email, name, password, langCode } = this.fields;
-    return withSessionRollback(async () => {
+    return withSessionRollback(async (session) => {
       const digest = await passwordDigest(password);
       const reply = await postForm(Link.register, [
         ['email', email],
@@ -41,20 +41,27 @@ export class RegisterLogic {
         ['password', digest],
       ]);
       const outOfRange: RegisterResult = reply.inRange ? null : -1;
-      const result = await readRegister(reply.json(), outOfRange);
+      assertCurrentSession(session);
+      const result = await readRegister(reply.json(), outOfRange, session);
       this.fields.onDone();
       return result;
     });
   }
 }
 
-async function readRegister(json: JsonObject, otherwise: RegisterResult): Promise<RegisterResult> {
+/** A newer press or a logout since the request went out drops the answer, as for the login. */
+async function readRegister(
+  json: JsonObject,
+  otherwise: RegisterResult,
+  session: number,
+): Promise<RegisterResult> {
   switch (replyStatus(json)) {
     case 'register_ok': {
       const user = currentUser();
       user.accessKey = accessKeyOf(json);
       user.id = registerUserId(json);
       await new GetUserLogic().getUserData();
+      assertCurrentSession(session);
       await storeSession(user.id, user.accessKey);
       await preferences.get().setBool(SPKeys.firstLogin, true);
       console.log('Register Success');

@@ -4,11 +4,15 @@ import { replyStatus, requestJson } from '../requestTemplate';
 import { GetUserLogic } from './GetUserLogic';
 import type { LoginFields, LoginResult } from './LoginLogic';
 import { passwordDigest } from './passwordDigest';
-import { currentUser, storeSession, withSessionRollback } from './session';
+import { assertCurrentSession, currentUser, storeSession, withSessionRollback } from './session';
 import { accessKeyOf, loginUserId } from './signInReply';
 
 /** The "/login" request behind LoginLogic.login: the digest and the e-mail, then the reply read. */
-export function sendLogin(fields: LoginFields, remember: boolean): Promise<LoginResult> {
+export function sendLogin(
+  fields: LoginFields,
+  remember: boolean,
+  session: number,
+): Promise<LoginResult> {
   return withSessionRollback(async () => {
     const digest = await passwordDigest(fields.password);
     const json = await requestJson(
@@ -19,13 +23,19 @@ export function sendLogin(fields: LoginFields, remember: boolean): Promise<Login
       ],
       'throw',
     );
-    const result = await readLogin(json, remember);
+    const result = await readLogin(json, remember, session);
     fields.onDone();
     return result;
-  });
+  }, session);
 }
 
-async function readLogin(json: JsonObject, remember: boolean): Promise<LoginResult> {
+/** A newer press or a logout since the request went out: the answer is dropped, nothing is kept. */
+async function readLogin(
+  json: JsonObject,
+  remember: boolean,
+  session: number,
+): Promise<LoginResult> {
+  assertCurrentSession(session);
   const status = replyStatus(json);
   if (status === 'unknown_user') return 1;
   if (status !== 'login_ok') {
@@ -36,6 +46,7 @@ async function readLogin(json: JsonObject, remember: boolean): Promise<LoginResu
   user.accessKey = accessKeyOf(json);
   user.id = loginUserId(json);
   await new GetUserLogic().getUserData();
+  assertCurrentSession(session);
   console.log(`Remember: ${remember}`);
   if (remember) await storeSession(user.id, user.accessKey);
   return 0;

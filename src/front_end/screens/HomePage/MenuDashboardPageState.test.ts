@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePreferences, preferences } from '../../../platform/preferences';
 import { Constants } from '../../../back_end/General/Constants';
 import { RecordingUiPort, uiPort } from '../../../back_end/General/UiPort';
+import { newSessionGeneration } from '../../../back_end/Logics/StartLogic/session';
 import { MenuDashboardPageState } from './MenuDashboardPageState';
 import { PAGE } from './pageTable';
 
@@ -187,6 +188,19 @@ describe('pages, titles and the menu', () => {
     expect(dashboard.appBarTitle()).toBe('Állások listája');
   });
 
+  it('a store that refuses the flag still ends the first login, and only logs it', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(prefs, 'setBool').mockRejectedValue(new Error('disk full'));
+    Constants.firstLogin = true;
+    const dashboard = freshDashboard();
+    dashboard.onMenuButton();
+    expect(Constants.firstLogin).toBe(false);
+    expect(dashboard.currentPage()).toBe('jobList');
+    await vi.waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith('First-login flag not stored: Error'),
+    );
+  });
+
   it('a right swipe opens a closed menu and leaves an open one; a page tap closes it', () => {
     const dashboard = freshDashboard();
     dashboard.onSwipe('right');
@@ -238,15 +252,30 @@ describe('pages, titles and the menu', () => {
     expect(dashboard.currentPage()).toBe('profile');
   });
 
-  it('a failed start-up leaves the dashboard as it is', async () => {
+  it('a failed start-up leaves the dashboard as it is and logs only the kind of failure', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const dashboard = new MenuDashboardPageState({ now: () => clock, texts: () => texts });
-    dashboard.start(() => Promise.reject(new Error('Error while fetching data')));
+    // A parse error's message quotes the reply it could not read.
+    const unreadable = new SyntaxError('Unexpected token < in "<p>access_key=k-123</p>"');
+    dashboard.start(() => Promise.reject(unreadable));
     await vi.waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith(
-        'Dashboard start-up ended: Error: Error while fetching data',
-      ),
+      expect(console.log).toHaveBeenCalledWith('Dashboard start-up ended: SyntaxError'),
     );
+    expect(vi.mocked(console.log).mock.calls.flat().join(' ')).not.toContain('k-123');
     expect(Constants.myStack).toEqual([0]);
+  });
+
+  it('a start-up that answers after a logout redraws nothing', async () => {
+    const dashboard = new MenuDashboardPageState({ now: () => clock, texts: () => texts });
+    let finish = () => {};
+    let redraws = 0;
+    dashboard.start(() => new Promise<void>((resolve) => (finish = resolve)));
+    dashboard.subscribe(() => (redraws += 1));
+    newSessionGeneration();
+    Constants.myStack = [];
+    finish();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(redraws).toBe(0);
+    expect(Constants.myStack).toEqual([]);
   });
 });

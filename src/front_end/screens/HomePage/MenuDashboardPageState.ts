@@ -1,10 +1,11 @@
-import { preferences } from '../../../platform/preferences';
 import { Constants, type StackEntry } from '../../../back_end/General/Constants';
 import type { TextSource } from '../../../back_end/General/NetworkAction';
-import { SPKeys } from '../../../back_end/General/SPKeys';
 import { uiPort } from '../../../back_end/General/UiPort';
+import { isCurrentSession, sessionGeneration } from '../../../back_end/Logics/StartLogic/session';
+import { errorName } from '../../../back_end/Utils/errorName';
 import { applyStackRule, decideBack } from './backStack';
 import { FeedbackDraft } from './feedback';
+import { setFirstLogin } from './firstLoginFlag';
 import { isPageIndex, menuTitles, PAGE, pageFor, stackRuleOf, type PageKey } from './pageTable';
 
 /** One page title of the menu. */
@@ -72,14 +73,21 @@ export class MenuDashboardPageState {
     return pageFor(this.selectedIndex, Constants.firstLogin);
   }
 
-  /** The first build, then the start-up (not waited for); once per dashboard, however often mounted. */
+  /**
+   * The first build, then the start-up (not waited for); once per dashboard, however often mounted.
+   * A start-up that ends after a logout redraws nothing: the back stack is the next user's by then.
+   */
   start(startUp: () => Promise<void>): void {
     if (this.started) return;
     this.started = true;
+    const session = sessionGeneration();
     this.build();
     startUp().then(
-      () => this.refresh(),
-      (error: unknown) => console.log(`Dashboard start-up ended: ${String(error)}`),
+      () => {
+        if (isCurrentSession(session)) this.refresh();
+      },
+      // Only the kind: a message such as a JSON parse error's can quote the reply.
+      (error: unknown) => console.log(`Dashboard start-up ended: ${errorName(error)}`),
     );
   }
 
@@ -160,8 +168,7 @@ export class MenuDashboardPageState {
 
   /** Ends the first-login state; the stored flag is written without waiting. */
   setFirstLogin(): void {
-    void preferences.get().setBool(SPKeys.firstLogin, false);
-    Constants.firstLogin = false;
+    setFirstLogin();
   }
 
   toggleMenu(): void {

@@ -1,11 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePushMessaging } from '../../../platform/push';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakePushMessaging, type PushMessaging } from '../../../platform/push';
 import { jobJson } from '../../../testing/modelJson';
 import { signedInRig } from '../../../testing/dashboardRig';
 import { Constants } from '../../../back_end/General/Constants';
 import { City } from '../../../back_end/Models/City';
 import { Job } from '../../../back_end/Models/Job';
-import { logout } from './logout';
+import { sessionGeneration } from '../../../back_end/Logics/StartLogic/session';
+import { LOGOUT_TOPIC_WAIT_MS, logout } from './logout';
+
+const texts = () => ({ text: (key: string) => `<${key}>` });
+const never = <T>() => new Promise<T>(() => {});
 
 let rig: ReturnType<typeof signedInRig>;
 let push: FakePushMessaging;
@@ -27,6 +31,10 @@ beforeEach(async () => {
   Constants.imageURL = 'https://cdn.example.org/a.png';
   Constants.firstLogin = false;
   vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('logout', () => {
@@ -71,5 +79,49 @@ describe('logout', () => {
     await logout(shown, () => Promise.reject(new Error('no push here')));
     expect(shown).toHaveBeenCalledOnce();
     expect(rig.secure.values.get('acess_key')).toBe('');
+  });
+
+  it.each<[string, () => () => Promise<PushMessaging>]>([
+    ['the push module never loads', () => never],
+    [
+      'the unsubscribe never answers',
+      () => {
+        vi.spyOn(push, 'unsubscribeFromTopic').mockImplementation(never);
+        return async () => push;
+      },
+    ],
+  ])('shows the sign-in page a moment later when %s', async (_case, hanging) => {
+    vi.useFakeTimers();
+    const shown = vi.fn();
+    const done = logout(shown, hanging(), texts);
+    await vi.advanceTimersByTimeAsync(LOGOUT_TOPIC_WAIT_MS - 1);
+    expect(shown).not.toHaveBeenCalled();
+    expect(rig.secure.values.get('acess_key')).toBe('');
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(shown).toHaveBeenCalledOnce();
+    expect(rig.ui.toasts()).toEqual([]);
+  });
+
+  it('a store that cannot be cleared still signs out, then says so in the error toast', async () => {
+    vi.spyOn(rig.secure, 'set').mockRejectedValue(new Error('keystore locked'));
+    const toastsAtSignIn: unknown[] = [];
+    await logout(
+      () => toastsAtSignIn.push(...rig.ui.toasts()),
+      async () => push,
+      texts,
+    );
+    expect(toastsAtSignIn).toEqual([]);
+    expect(rig.ui.toasts()).toEqual([['error', '<error>']]);
+    expect(Constants.user).toMatchObject({ id: 0, accessKey: '' });
+    expect(Constants.cities).toEqual([]);
+    expect(push.topics).not.toContain('user_42');
+  });
+
+  it('starts a new session before anything else, so late answers of the leaving user are dropped', async () => {
+    const before = sessionGeneration();
+    const done = logout(() => {}, async () => push, texts);
+    expect(sessionGeneration()).toBe(before + 1);
+    await done;
   });
 });

@@ -2,19 +2,31 @@ import { loadPush, type PushMessaging } from '../../../platform/push';
 import { preferences } from '../../../platform/preferences';
 import { storeAccessKey } from '../../../back_end/General/accessKeyStore';
 import { Constants } from '../../../back_end/General/Constants';
+import type { TextSource } from '../../../back_end/General/NetworkAction';
 import { SPKeys } from '../../../back_end/General/SPKeys';
+import { uiPort } from '../../../back_end/General/UiPort';
+import { newSessionGeneration } from '../../../back_end/Logics/StartLogic/session';
 import { userTopic } from '../../../back_end/Logics/StartLogic/userTopic';
+import { errorName } from '../../../back_end/Utils/errorName';
+import { currentTexts } from '../Login/currentTexts';
+
+/** How long the sign-in page waits for the push service to drop the user's topic; it goes on after. */
+export const LOGOUT_TOPIC_WAIT_MS = 1000;
 
 /**
  * Signs the user out at once: forgets the stored key and id, this user's lists and push topic,
  * then shows the sign-in page on a cleared route history (so the back key cannot return here).
+ * A store that cannot be cleared is said in the error toast; the student is signed out all the same.
  */
 export async function logout(
   showSignIn: () => void,
   push: () => Promise<PushMessaging> = loadPush,
+  texts: () => TextSource = currentTexts,
 ): Promise<void> {
+  // First of all: an answer still on its way belongs to the user who leaves.
+  newSessionGeneration();
   const leavingId = Constants.user?.id ?? 0;
-  await Promise.all([storeAccessKey(''), preferences.get().setInt(SPKeys.userID, 0)]);
+  const cleared = await clearStoredSession();
   for (const list of [
     Constants.cities,
     Constants.languages,
@@ -26,13 +38,43 @@ export async function logout(
   }
   Constants.myStack?.splice(0);
   Constants.user?.logOutUser();
-  if (leavingId > 0) {
-    try {
-      await (await push()).unsubscribeFromTopic(userTopic(leavingId));
-    } catch (error) {
-      // The next user's sign-in must not wait on a push service that is not there.
-      console.log(`Logout: the user topic stays subscribed (${String(error)})`);
-    }
-  }
+  if (leavingId > 0) await atMost(LOGOUT_TOPIC_WAIT_MS, dropUserTopic(leavingId, push));
   showSignIn();
+  if (!cleared) uiPort.get().toast('error', texts().text('error'));
+}
+
+async function clearStoredSession(): Promise<boolean> {
+  try {
+    await Promise.all([storeAccessKey(''), preferences.get().setInt(SPKeys.userID, 0)]);
+    return true;
+  } catch (error) {
+    console.log(`Logout: the stored session could not be cleared (${errorName(error)})`);
+    return false;
+  }
+}
+
+/** Never fails: the next user's sign-in must not wait on a push service that is not there. */
+async function dropUserTopic(
+  leavingId: number,
+  push: () => Promise<PushMessaging>,
+): Promise<void> {
+  try {
+    const messaging = await push();
+    // The same student signed in again meanwhile: the topic is theirs again.
+    if (Constants.user?.id === leavingId) return;
+    await messaging.unsubscribeFromTopic(userTopic(leavingId));
+  } catch (error) {
+    console.log(`Logout: the user topic stays subscribed (${errorName(error)})`);
+  }
+}
+
+/** Waits for `work`, but no longer than `ms`; the work itself goes on. */
+function atMost(ms: number, work: Promise<void>): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void work.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }

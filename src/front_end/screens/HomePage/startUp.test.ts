@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { http } from '../../../platform/http';
 import { reply, signedInRig } from '../../../testing/dashboardRig';
+import { HeldHttp } from '../../../testing/heldHttp';
 import { Constants } from '../../../back_end/General/Constants';
+import { newSessionGeneration } from '../../../back_end/Logics/StartLogic/session';
 import { getUser } from './startUp';
 
 let rig: ReturnType<typeof signedInRig>;
@@ -69,5 +72,71 @@ describe('the dashboard start-up', () => {
     await expect(getUser()).rejects.toThrow('Error while fetching data');
     expect(rig.http.requests).toHaveLength(2);
     expect(Constants.firstLogin).toBe(true);
+  });
+});
+
+describe('a start-up overtaken by a logout', () => {
+  let held: HeldHttp;
+
+  beforeEach(() => {
+    rig.http.route('/getuser', reply(userData)).route('/generaldata', reply(generalData));
+    held = new HeldHttp(rig.http);
+    http.set(held);
+  });
+
+  /** What a logout does to the state a late answer could write back. */
+  function loggedOut(): void {
+    newSessionGeneration();
+    Constants.user!.logOutUser();
+    Constants.categories.splice(0);
+    Constants.cities.splice(0);
+    Constants.languages.splice(0);
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('drops a user-data answer that arrives after the logout, and runs no later step', async () => {
+    held.hold('/getuser');
+    Constants.firstLogin = false;
+    rig.prefs.values.set('firstLogin', 'true');
+    const running = getUser().catch((error: unknown) => error);
+    await vi.waitFor(() => expect(held.waitingFor('/getuser')).toBe(1));
+    loggedOut();
+    held.release('/getuser');
+    expect(await running).toMatchObject({ name: 'StaleSessionError' });
+    expect(Constants.user).toMatchObject({ id: 0, name: '', email: '', accessKey: '' });
+    expect(rig.prefs.values.has('name')).toBe(false);
+    expect(rig.http.requests.map((r) => new URL(r.url).pathname)).toEqual(['/getuser']);
+    expect(Constants.firstLogin).toBe(false);
+  });
+
+  it('keeps the lists the logout emptied empty, while the next user loads them once', async () => {
+    held.hold('/generaldata');
+    const leaving = getUser().catch((error: unknown) => error);
+    await vi.waitFor(() => expect(held.waitingFor('/generaldata')).toBe(1));
+    loggedOut();
+    Constants.user!.accessKey = 'k-next';
+    const next = getUser();
+    await vi.waitFor(() => expect(held.waitingFor('/generaldata')).toBe(2));
+    held.release('/generaldata');
+    expect(await leaving).toMatchObject({ name: 'StaleSessionError' });
+    await next;
+    await settle();
+    expect([
+      Constants.categories.length,
+      Constants.cities.length,
+      Constants.languages.length,
+    ]).toEqual([1, 1, 1]);
+  });
+
+  it('leaves the emptied lists empty when nobody signs in again', async () => {
+    held.hold('/generaldata');
+    const leaving = getUser().catch((error: unknown) => error);
+    await vi.waitFor(() => expect(held.waitingFor('/generaldata')).toBe(1));
+    loggedOut();
+    held.release('/generaldata');
+    await leaving;
+    await settle();
+    expect(Constants.categories).toEqual([]);
   });
 });

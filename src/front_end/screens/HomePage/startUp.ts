@@ -5,16 +5,27 @@ import { GetCategories } from '../../../back_end/Logics/GetGeneralData/GetCatego
 import { GetCities } from '../../../back_end/Logics/GetGeneralData/GetCities';
 import { GetLanguages } from '../../../back_end/Logics/GetGeneralData/GetLanguages';
 import { GetUserLogic } from '../../../back_end/Logics/StartLogic/GetUserLogic';
+import {
+  assertCurrentSession,
+  sessionGeneration,
+} from '../../../back_end/Logics/StartLogic/session';
 
 /**
  * The dashboard's start-up, in order: the user's data (so the user id is known after a restart),
- * the three reference lists, then the stored first-login flag. A failing step ends it there.
+ * the three reference lists, then the stored first-login flag. A failing step ends it there, and so
+ * does a logout: no step of the user who left runs after it.
  */
-export async function getUser(): Promise<void> {
+export async function getUser(session: number = sessionGeneration()): Promise<void> {
   await new GetUserLogic().getUserData();
+  assertCurrentSession(session);
   await new GetCategories().getCategories();
+  assertCurrentSession(session);
   await new GetCities().getCities();
+  assertCurrentSession(session);
   await new GetLanguages().getLangs();
-  Constants.firstLogin = await preferences.get().getBool(SPKeys.firstLogin);
+  assertCurrentSession(session);
+  const firstLogin = await preferences.get().getBool(SPKeys.firstLogin);
+  assertCurrentSession(session);
+  Constants.firstLogin = firstLogin;
   console.log(`firstLogin ${Constants.firstLogin}`);
 }
