@@ -114,6 +114,23 @@ test('a login the server fails with HTTP 500 closes the busy dialog, says so and
   await expect(page.getByTestId('dashboard')).toHaveCount(0);
 });
 
+test('on a hanging connection the back key closes the busy dialog and a second press signs in', async ({
+  page,
+  portal,
+}) => {
+  await portal.fault('/login', { delayMs: 60_000, times: 1 });
+  await startFresh(page, 'hu');
+  const hanging = page.waitForRequest((request) => request.url().endsWith('/login'));
+  await typeLogin(page, DEMO_ACCOUNTS.anna.email, DEMO_PASSWORD);
+  await hanging;
+  await expect(busyDialog(page)).toBeVisible();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(busyDialog(page)).toBeHidden();
+
+  await loginForm(page).getByRole('button', { name: hu.login }).click();
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
+});
+
 test('wrong input marks both login rows, and the switch link twice gives back an empty login form', async ({
   page,
 }) => {

@@ -21,6 +21,11 @@ export class HeldHttp implements Http {
     return this.waiting.get(path)?.length ?? 0;
   }
 
+  /** Lets only the oldest waiting request to `path` through; the path stays held. */
+  releaseOldest(path: string): void {
+    this.waiting.get(path)?.shift()?.();
+  }
+
   /** Lets the waiting requests to `path` through (the oldest first), and later ones too. */
   release(path: string): void {
     this.held.delete(path);

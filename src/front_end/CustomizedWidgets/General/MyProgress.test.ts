@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeProgressPresenter } from './FakeProgressPresenter';
 import { MyProgress, MyProgressType, progressPresenter } from './MyProgress';
 
@@ -41,6 +41,19 @@ describe('MyProgress', () => {
     expect(MyProgress.isShowing).toBe(false);
     expect(await new MyProgress().hide()).toBe(false);
     expect(presenter.closed).toBe(1);
+  });
+
+  it('tells its listeners when the back key closes it, not when it is hidden', async () => {
+    const closedByUser = vi.fn();
+    const stop = MyProgress.onClosedByUser(closedByUser);
+    new MyProgress().show();
+    await new MyProgress().hide();
+    new MyProgress().show();
+    presenter.pressBack();
+    stop();
+    new MyProgress().show();
+    presenter.pressBack();
+    expect(closedByUser).toHaveBeenCalledOnce();
   });
 
   it('opens a new dialog after the back key closed the last one', () => {

@@ -35,6 +35,7 @@ export class MyProgress {
   private static _dialogMessage = '';
   private static _handle: ProgressHandle | null = null;
   private static _opened = 0;
+  private static readonly _closedByUserListeners = new Set<() => void>();
 
   constructor() {
     MyProgress._progressDialogType = MyProgressType.Normal;
@@ -54,6 +55,12 @@ export class MyProgress {
     return MyProgress._progressDialogType;
   }
 
+  /** Runs `listener` each time the back key closes the dialog (not on `hide`); returns the removal. */
+  static onClosedByUser(listener: () => void): () => void {
+    MyProgress._closedByUserListeners.add(listener);
+    return () => MyProgress._closedByUserListeners.delete(listener);
+  }
+
   show(): void {
     if (MyProgress._isShowing) {
       MyProgress.log('MyProgress already shown/showing');
@@ -67,6 +74,7 @@ export class MyProgress {
       MyProgress._isShowing = false;
       MyProgress._handle = null;
       MyProgress.log('MyProgress dismissed by back button');
+      for (const listener of [...MyProgress._closedByUserListeners]) listener();
     });
     MyProgress.log('MyProgress shown');
   }

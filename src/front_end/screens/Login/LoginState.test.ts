@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../../back_end/General/Constants';
-import type { ScriptedReply } from '../../../platform/http';
+import { http, type ScriptedReply } from '../../../platform/http';
+import { busyOnMyProgress } from '../../../testing/busyOnMyProgress';
+import { HeldHttp } from '../../../testing/heldHttp';
 import { reply, signInRig, type SignInRig } from '../../../testing/signInRig';
+import { MyProgress } from '../../CustomizedWidgets/General/MyProgress';
 import { BUSY_PAUSE_MS } from './busyRequest';
 import { LoginState } from './LoginState';
 
@@ -28,7 +31,10 @@ beforeEach(() => {
   openDashboard = vi.fn<() => void>();
   waits = [];
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await new MyProgress().hide();
+});
 
 describe('login press', () => {
   it('marks both rows and sends nothing for empty fields', async () => {
@@ -57,6 +63,54 @@ describe('login press', () => {
     expect(rig.http.requests).toHaveLength(1);
     await state.press();
     expect(rig.http.requests).toHaveLength(2);
+  });
+
+  it('answers again once the back key closed the busy dialog of a hanging login; the newer press wins', async () => {
+    const presenter = busyOnMyProgress(rig.ui);
+    const held = new HeldHttp(rig.http).hold('/login');
+    http.set(held);
+    rig.http.enqueue(
+      reply(200, { status: 'login_ok', access_key: 'k-42', user_id: '42' }),
+      reply(200, { status: 'unknown_user' }),
+    );
+    const state = form('anna@example.hu', 'jelszó123');
+    const first = state.press();
+    await vi.waitFor(() => expect(held.waitingFor('/login')).toBe(1));
+    presenter.pressBack();
+    const second = state.press();
+    await vi.waitFor(() => expect(held.waitingFor('/login')).toBe(2));
+    expect(presenter.isOpen).toBe(true);
+
+    held.release('/login');
+    await Promise.all([first, second]);
+    expect(state).toMatchObject({ showMessage: true, message: '«unknowuser»' });
+    expect(openDashboard).not.toHaveBeenCalled();
+    expect(rig.secure.values.size).toBe(0);
+    expect(rig.ui.toasts()).toEqual([]);
+    expect(presenter.isOpen).toBe(false);
+  });
+
+  it('a late failure of the older press leaves the newer busy dialog up and says nothing', async () => {
+    const presenter = busyOnMyProgress(rig.ui);
+    const held = new HeldHttp(rig.http).hold('/login');
+    http.set(held);
+    rig.http.enqueue(new TypeError('Failed to fetch'), reply(200, { status: 'unknown_user' }));
+    const state = form('anna@example.hu', 'jelszó123');
+    const first = state.press();
+    await vi.waitFor(() => expect(held.waitingFor('/login')).toBe(1));
+    presenter.pressBack();
+    const second = state.press();
+    await vi.waitFor(() => expect(held.waitingFor('/login')).toBe(2));
+
+    held.releaseOldest('/login');
+    await first;
+    expect(presenter.isOpen).toBe(true);
+    expect(rig.ui.toasts()).toEqual([]);
+
+    held.release('/login');
+    await second;
+    expect(state.message).toBe('«unknowuser»');
+    expect(presenter.isOpen).toBe(false);
   });
 
   it('shows the refusal and keeps both fields on "unknown_user"', async () => {

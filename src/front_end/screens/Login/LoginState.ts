@@ -2,7 +2,8 @@ import type { TextSource } from '../../../back_end/General/NetworkAction';
 import { LoginLogic } from '../../../back_end/Logics/StartLogic/LoginLogic';
 import { subscribeSignedInUserTopic } from '../../../back_end/Logics/StartLogic/userTopic';
 import { TextController } from '../../CustomizedWidgets/TextFields/TextController';
-import { onePressAtATime } from './onePressAtATime';
+import { newSessionGeneration } from '../../../back_end/Logics/StartLogic/session';
+import { onePressAtATime, type PressAttempt } from './onePressAtATime';
 import { sendBehindBusy, sleep, type Wait } from './busyRequest';
 
 export interface SignInFormHooks {
@@ -26,7 +27,7 @@ export class LoginState {
   emailError = false;
 
   /** The button's press: the checks, then the request behind the busy dialog. */
-  readonly press = onePressAtATime(() => this.pressOnce());
+  readonly press = onePressAtATime((attempt) => this.pressOnce(attempt));
 
   constructor(private readonly hooks: SignInFormHooks) {}
 
@@ -50,12 +51,15 @@ export class LoginState {
     return hasAnyError(errors);
   }
 
-  private async pressOnce(): Promise<void> {
+  private async pressOnce(attempt: PressAttempt): Promise<void> {
+    // A new sign-in: whatever an earlier press still receives is no longer kept.
+    newSessionGeneration();
     if (await this.frontEndHasError()) {
       this.hooks.rebuild();
       return;
     }
     this.hooks.rebuild();
+    if (!attempt.isCurrent()) return;
     const sent = await sendBehindBusy(
       (onDone) =>
         new LoginLogic({
@@ -63,6 +67,7 @@ export class LoginState {
           password: this.passwordController.text,
           onDone,
         }).login(true),
+      attempt,
       this.hooks.wait ?? sleep,
     );
     if (!sent.ok) return;

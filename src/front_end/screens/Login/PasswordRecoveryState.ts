@@ -2,7 +2,7 @@ import type { TextSource } from '../../../back_end/General/NetworkAction';
 import { uiPort } from '../../../back_end/General/UiPort';
 import { PasswordRecoverLogic } from '../../../back_end/Logics/StartLogic/PasswordRLogic';
 import { TextController } from '../../CustomizedWidgets/TextFields/TextController';
-import { onePressAtATime } from './onePressAtATime';
+import { onePressAtATime, type PressAttempt } from './onePressAtATime';
 import { sendBehindBusy, sleep, type Wait } from './busyRequest';
 import { checkRecovery } from './formChecks';
 
@@ -23,7 +23,7 @@ export class PasswordRecoveryState {
   emailError = false;
 
   /** The button's press: the checks, then the request behind the busy dialog. */
-  readonly press = onePressAtATime(() => this.pressOnce());
+  readonly press = onePressAtATime((attempt) => this.pressOnce(attempt));
 
   constructor(private readonly hooks: RecoveryHooks) {}
 
@@ -31,12 +31,13 @@ export class PasswordRecoveryState {
     return checkRecovery(this.emailController.text);
   }
 
-  private async pressOnce(): Promise<void> {
+  private async pressOnce(attempt: PressAttempt): Promise<void> {
     this.emailError = this.frontEndHasError();
     this.hooks.rebuild();
     if (this.emailError) return;
     const sent = await sendBehindBusy(
       (onDone) => new PasswordRecoverLogic({ email: this.emailController.text, onDone }).recover(),
+      attempt,
       this.hooks.wait ?? sleep,
     );
     if (!sent.ok) return;
