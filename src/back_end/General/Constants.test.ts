@@ -15,6 +15,14 @@ describe('Constants.isNetworkConnected', () => {
     connectivity.set(new FakeConnectivity(kind));
     expect(await Constants.isNetworkConnected()).toBe(online);
   });
+
+  it('counts a connectivity query that throws as offline', async () => {
+    connectivity.set({
+      current: () => Promise.reject(new Error('network plugin missing')),
+      onChange: () => () => {},
+    });
+    expect(await Constants.isNetworkConnected()).toBe(false);
+  });
 });
 
 describe('Constants.getCityById', () => {

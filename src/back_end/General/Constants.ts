@@ -30,9 +30,17 @@ export class Constants {
   static userMainLang: string | null = null;
   static readonly defaultLang = 'hu';
 
-  /** Mobile data or Wi-Fi counts as online; no reachability test is made. */
+  /**
+   * Mobile data or Wi-Fi counts as online; no reachability test is made. A connectivity query that
+   * throws counts as offline, so every caller shows what it shows offline instead of failing.
+   */
   static async isNetworkConnected(): Promise<boolean> {
-    const kind = await connectivity.get().current();
+    let kind;
+    try {
+      kind = await connectivity.get().current();
+    } catch {
+      return false;
+    }
     return kind === 'mobile' || kind === 'wifi';
   }
 

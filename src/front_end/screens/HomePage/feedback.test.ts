@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectivity } from '../../../platform/connectivity';
 import { reply, signedInRig } from '../../../testing/dashboardRig';
 import { FeedbackDraft, pressSend } from './feedback';
 
@@ -29,15 +30,28 @@ describe('sending the feedback comment', () => {
     expect(draft.reviewError).toBe(false);
   });
 
-  it('offline: "noInternet", the dialog closes with false, and the text stays for the next opening', async () => {
-    rig.connectivity.set('none');
-    draft.reviewController.text = 'Nem tölt be a lista';
-    expect(await pressSend(draft, texts, close)).toBe('offline');
-    expect(draft.connected).toBe(false);
-    expect(closed).toEqual([false]);
-    expect(rig.ui.toasts()).toEqual([['error', '<noInternet>']]);
-    expect(draft.reviewController.text).toBe('Nem tölt be a lista');
-  });
+  it.each([
+    ['offline', () => rig.connectivity.set('none')],
+    [
+      'with a connectivity query that throws',
+      () =>
+        connectivity.set({
+          current: () => Promise.reject(new Error('network plugin missing')),
+          onChange: () => () => {},
+        }),
+    ],
+  ])(
+    '%s: "noInternet", the dialog closes with false, and the text stays for the next opening',
+    async (_case, arrange) => {
+      arrange();
+      draft.reviewController.text = 'Nem tölt be a lista';
+      expect(await pressSend(draft, texts, close)).toBe('offline');
+      expect(draft.connected).toBe(false);
+      expect(closed).toEqual([false]);
+      expect(rig.ui.toasts()).toEqual([['error', '<noInternet>']]);
+      expect(draft.reviewController.text).toBe('Nem tölt be a lista');
+    },
+  );
 
   it.each([
     ['"ok"', reply({ status: 'ok' }), 'thanked', [['success', '<thankU>']], ''],

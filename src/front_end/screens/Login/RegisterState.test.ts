@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../../back_end/General/Constants';
+import { connectivity } from '../../../platform/connectivity';
+import { uiPort } from '../../../back_end/General/UiPort';
 import { GOOD_USER, reply, signInRig, type SignInRig } from '../../../testing/signInRig';
+import { MyProgress } from '../../CustomizedWidgets/General/MyProgress';
 import { RegisterState } from './RegisterState';
 
 let rig: SignInRig;
@@ -32,6 +35,7 @@ function form(
 beforeEach(() => {
   rig = signInRig();
   openDashboard = vi.fn<() => void>();
+  new MyProgress().style({ message: '' });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -117,6 +121,54 @@ describe('registration press', () => {
       expect(Constants.user).toMatchObject({ accessKey: null, id: null });
       expect(rig.secure.values.size).toBe(0);
       expect(rig.prefs.values.get('firstLogin')).toBe('true');
+    },
+  );
+
+  it('gives the busy dialog its registration message just before it shows, and only online', async () => {
+    rig.http.route('/register', reply(200, { status: 'error' }));
+    const messageAtShow: string[] = [];
+    const recording = rig.ui;
+    uiPort.set({
+      toast: (kind, text) => recording.toast(kind, text),
+      showBusy: () => messageAtShow.push(MyProgress.dialogMessage),
+      hideBusy: () => {},
+    });
+    rig.net.set('none');
+    await form().press();
+    expect(MyProgress.dialogMessage).toBe('');
+    rig.net.set('wifi');
+    await form().press();
+    expect(messageAtShow).toEqual(['Regisztráció...']);
+  });
+
+  it('a connectivity query that throws counts as offline: "networkRequired", nothing sent', async () => {
+    connectivity.set({
+      current: () => Promise.reject(new Error('network plugin missing')),
+      onChange: () => () => {},
+    });
+    await form().press();
+    expect(rig.ui.toasts()).toEqual([['error', '«networkRequired»']]);
+    expect(rig.http.requests).toEqual([]);
+  });
+
+  it.each(['getString', 'setBool', 'getBool'] as const)(
+    'a preferences store whose %s fails shows "error", sends nothing and keeps every field',
+    async (failing) => {
+      vi.spyOn(rig.prefs, failing).mockRejectedValue(new Error('storage unavailable'));
+      const state = form({ name: 'Ana Maria' });
+      await state.press();
+      expect(rig.ui.calls).toEqual([{ kind: 'toast', toast: 'error', text: '«error»' }]);
+      expect(rig.http.requests).toEqual([]);
+      expect([
+        state.emailController.text,
+        state.nameController.text,
+        state.passwordController.text,
+      ]).toEqual(['ana@example.ro', 'Ana Maria', 'parolă-lungă']);
+      // The button answers again for another try.
+      vi.mocked(rig.prefs[failing]).mockRestore();
+      rig.http.route('/register', reply(200, { status: 'error' }));
+      await state.press();
+      expect(rig.http.requests).toHaveLength(1);
     },
   );
 });

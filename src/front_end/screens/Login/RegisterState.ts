@@ -5,15 +5,20 @@ import { SPKeys } from '../../../back_end/General/SPKeys';
 import { uiPort } from '../../../back_end/General/UiPort';
 import { langCode } from '../../../back_end/Logics/requestTemplate';
 import { RegisterLogic } from '../../../back_end/Logics/StartLogic/RegisterLogic';
+import { newSessionGeneration } from '../../../back_end/Logics/StartLogic/session';
 import { subscribeSignedInUserTopic } from '../../../back_end/Logics/StartLogic/userTopic';
+import { errorName } from '../../../back_end/Utils/errorName';
+import { MyProgress } from '../../CustomizedWidgets/General/MyProgress';
 import { TextController } from '../../CustomizedWidgets/TextFields/TextController';
-import { onePressAtATime } from './onePressAtATime';
+import { onePressAtATime, type PressAttempt } from './onePressAtATime';
 import { sendBehindBusy, sleep } from './busyRequest';
 import { checkRegister, hasAnyError } from './formChecks';
 import type { SignInFormHooks } from './LoginState';
 
 /** The literal the error toast shows for a refused registration, beside the translated message line. */
 const REFUSED_TOAST_TEXT = 'Error';
+/** Kept by the busy dialog, which shows only its loading picture. */
+const REGISTER_PROGRESS_MESSAGE = 'Regisztráció...';
 
 /** The registration form's state: fields, ticks, the five marks, the message, and the press. */
 export class RegisterState {
@@ -32,7 +37,7 @@ export class RegisterState {
   readonly passwordController = new TextController();
 
   /** The button's press: the checks, then the request behind the busy dialog. */
-  readonly press = onePressAtATime(() => this.pressOnce());
+  readonly press = onePressAtATime((attempt) => this.pressOnce(attempt));
 
   constructor(private readonly hooks: SignInFormHooks) {}
 
@@ -65,20 +70,38 @@ export class RegisterState {
     return hasAnyError(errors);
   }
 
-  private async pressOnce(): Promise<void> {
+  private async pressOnce(attempt: PressAttempt): Promise<void> {
+    // A new sign-in: whatever an earlier press still receives is no longer kept.
+    newSessionGeneration();
     const invalid = this.frontEndHasError();
     this.hooks.rebuild();
     if (invalid) return;
-    // The account counts as new from here on, whatever the request later answers.
-    const prefs = preferences.get();
-    const language = (await prefs.getString(SPKeys.userMainLang)) ?? langCode();
-    await prefs.setBool(SPKeys.firstLogin, true);
-    Constants.firstLogin = await prefs.getBool(SPKeys.firstLogin);
-    console.log(`firstLogin ${Constants.firstLogin}`);
-    await new NetworkAction(this.hooks.texts(), () => this.register(language)).run();
+    const language = await this.markNewAccount();
+    if (language === null || !attempt.isCurrent()) return;
+    await new NetworkAction(this.hooks.texts(), () => this.register(language, attempt)).run();
   }
 
-  private async register(language: string): Promise<void> {
+  /**
+   * The account counts as new from here on, whatever the request later answers. Answers the stored
+   * language; a store that fails says so in the error toast and nothing is sent (the fields stay).
+   */
+  private async markNewAccount(): Promise<string | null> {
+    try {
+      const prefs = preferences.get();
+      const language = (await prefs.getString(SPKeys.userMainLang)) ?? langCode();
+      await prefs.setBool(SPKeys.firstLogin, true);
+      Constants.firstLogin = await prefs.getBool(SPKeys.firstLogin);
+      console.log(`firstLogin ${Constants.firstLogin}`);
+      return language;
+    } catch (error) {
+      console.log(`Registration: the preferences store failed (${errorName(error)})`);
+      uiPort.get().toast('error', this.hooks.texts().text('error'));
+      return null;
+    }
+  }
+
+  private async register(language: string, attempt: PressAttempt): Promise<void> {
+    new MyProgress().style({ message: REGISTER_PROGRESS_MESSAGE });
     const sent = await sendBehindBusy(
       (onDone) =>
         new RegisterLogic({
@@ -88,6 +111,7 @@ export class RegisterState {
           onDone,
           langCode: language,
         }).register(),
+      attempt,
       this.hooks.wait ?? sleep,
     );
     if (!sent.ok) return;
