@@ -24,6 +24,11 @@ export function useRoute(): RouteHandle {
   return handle;
 }
 
+/** Whether the calling component's route is the one shown; true outside a route (nothing covers it). */
+export function useIsTopRoute(): boolean {
+  return useContext(RouteContext)?.isTop ?? true;
+}
+
 /**
  * Feeds the platform's back key to the dispatcher and answers it, after the overlays, with the top
  * route's own handler, then with the route pop; on the only route the key leaves the app.

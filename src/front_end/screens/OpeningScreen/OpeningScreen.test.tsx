@@ -1,9 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jobJson } from '../../../testing/modelJson';
+import { Job } from '../../../back_end/Models/Job';
 import { reply, signedInRig } from '../../../testing/dashboardRig';
+import { RouteHost } from '../../navigation/RouteHost';
+import { routes } from '../../navigation/routeStack';
 import { newJobListLoader } from './jobListSource';
-import { OpeningScreen } from './OpeningScreen';
+import { jobKey, OpeningScreen } from './OpeningScreen';
 
 let rig: ReturnType<typeof signedInRig>;
 
@@ -26,6 +29,7 @@ beforeEach(() => {
   );
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
+afterEach(cleanup);
 
 describe('the job list page', () => {
   it('loads once when shown, never on scroll or re-render, and again when shown anew', async () => {
@@ -89,5 +93,39 @@ describe('the job list page', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     await act(async () => {});
     expect(jobsRequests()).toBe(2);
+  });
+
+  it('keys its cards by position and id, so two cards with one id never share a key', () => {
+    const twice = Job.fromJson(jobJson({ id: '7' }));
+    expect(jobKey(0, twice)).not.toBe(jobKey(1, twice));
+  });
+});
+
+describe('the job list page below another route', () => {
+  it('sends nothing on a reconnect while covered, and catches up once shown again', async () => {
+    rig.connectivity.set('none');
+    act(() => void routes.clearAndPush(<OpeningScreen shownCount={0} />));
+    render(<RouteHost />);
+    await act(async () => {});
+    expect(jobsRequests()).toBe(0);
+
+    act(() => void routes.push(<p>a newer dashboard</p>));
+    await act(async () => rig.connectivity.set('wifi'));
+    expect(jobsRequests()).toBe(0);
+
+    await act(async () => void routes.pop());
+    await act(async () => {});
+    expect(jobsRequests()).toBe(1);
+    expect(screen.queryByTestId('job-list-empty')).toBeNull();
+  });
+
+  it('does not load again on its return when nothing was missed', async () => {
+    act(() => void routes.clearAndPush(<OpeningScreen shownCount={0} />));
+    render(<RouteHost />);
+    await act(async () => {});
+    act(() => void routes.push(<p>a job's detail</p>));
+    await act(async () => void routes.pop());
+    await act(async () => {});
+    expect(jobsRequests()).toBe(1);
   });
 });

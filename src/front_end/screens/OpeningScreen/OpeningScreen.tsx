@@ -1,9 +1,10 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { connectivity } from '../../../platform/connectivity';
 import type { Job } from '../../../back_end/Models/Job';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
 import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
+import { useIsTopRoute } from '../../navigation/RouteHost';
 import { PagePanel, PageSpinner } from '../HomePage/PagePanel';
 import { OfferCard } from '../Job/OfferCard';
 import { hasRoundedCorners, type JobListLoader } from './jobListLoader';
@@ -13,8 +14,35 @@ import './OpeningScreen.css';
 /** Rows kept rendered beyond the visible part, in pixels, so a fling does not show blank space. */
 const OVERSCAN_PX = 600;
 
-const jobKey = (_index: number, job: Job) => job.id;
+/** A card's key: the position keeps two cards with the same id apart. */
+export const jobKey = (index: number, job: Job) => `${index}:${job.id}`;
 const BottomGap = () => <div className="job-list__gap" />;
+
+/**
+ * Loads again when the connection comes back, but only while the page's route is the one shown: a
+ * dashboard left below another one sends nothing. Back on top, it catches up on a change it missed.
+ */
+function useReconnectWhileOnTop(loader: JobListLoader<Job>): void {
+  const isTop = useIsTopRoute();
+  const wasCovered = useRef(false);
+  useEffect(() => {
+    if (!isTop) {
+      wasCovered.current = true;
+      return;
+    }
+    if (wasCovered.current) {
+      wasCovered.current = false;
+      connectivity
+        .get()
+        .current()
+        .then(
+          (kind) => loader.connectionChanged(kind),
+          () => undefined,
+        );
+    }
+    return connectivity.get().onChange((kind) => void loader.connectionChanged(kind));
+  }, [loader, isTop]);
+}
 
 export interface OpeningScreenProps {
   /** Grows each time the dashboard shows the page again. */
@@ -38,10 +66,7 @@ export function OpeningScreen({ shownCount, loader: given }: OpeningScreenProps)
   useEffect(() => {
     void loader.show();
   }, [loader, shownCount]);
-  useEffect(
-    () => connectivity.get().onChange((kind) => void loader.connectionChanged(kind)),
-    [loader],
-  );
+  useReconnectWhileOnTop(loader);
 
   const retry = view.failed ? (
     <div className="job-list__failed" data-testid="job-list-failed">
