@@ -131,6 +131,34 @@ test('on a hanging connection the back key closes the busy dialog and a second p
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
 });
 
+test('the password rows name their password for the password manager and show it typed as it is', async ({
+  page,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('autocomplete')) warnings.push(message.text());
+  });
+  await startFresh(page, 'hu');
+  const login = field(loginForm(page), 'login-password');
+  await expect(login).toHaveAttribute('type', 'password');
+  await expect(login).toHaveAttribute('autocomplete', 'current-password');
+  await loginForm(page).getByTestId('login-password').locator('.eye-icon').click();
+  await expect(login).toHaveAttribute('type', 'text');
+  for (const [name, value] of [
+    ['autocomplete', 'current-password'],
+    ['autocapitalize', 'none'],
+    ['autocorrect', 'off'],
+    ['spellcheck', 'false'],
+  ]) {
+    await expect(login).toHaveAttribute(name, value);
+  }
+
+  await page.getByTestId('form-switch').click();
+  const register = field(page.getByTestId('register-form'), 'register-password');
+  await expect(register).toHaveAttribute('autocomplete', 'new-password');
+  expect(warnings).toEqual([]);
+});
+
 test('wrong input marks both login rows, and the switch link twice gives back an empty login form', async ({
   page,
 }) => {

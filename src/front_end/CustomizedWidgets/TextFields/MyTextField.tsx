@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argb, Colors } from '../General/colors';
 import type { TextAlign } from '../General/textAlign';
-import type { InputFormatter, KeyboardType, TextInputAction } from './keyboard';
+import type { InputFormatter, KeyboardType, PasswordAutofill, TextInputAction } from './keyboard';
 import type { TextController } from './TextController';
 import { TextInputElement, type FocusNode } from './TextInputElement';
 import './MyTextField.css';
@@ -33,6 +33,8 @@ export interface MyTextFieldProps {
   prefixIconData?: ReactNode;
   textAlign?: TextAlign;
   textInputAction?: TextInputAction;
+  /** Which password the browser may fill in, for a password field. */
+  autoComplete?: PasswordAutofill;
 }
 
 /** The app's pill-shaped text input: a rounded box holding the outlined inner field. */
@@ -66,6 +68,7 @@ export function MyTextField({
         hasError={rest.hasError}
         isSecure={rest.isSecure}
         suffixIcon={rest.suffixIcon}
+        autoComplete={rest.autoComplete}
       />
     </div>
   );
@@ -89,6 +92,7 @@ export interface CustomTextFieldProps {
   suffixIcon: ReactNode;
   /** Kept for the callers' sake and not drawn: the outline has its own radii. */
   radius?: number;
+  autoComplete?: PasswordAutofill;
 }
 
 /** The inner field of MyTextField: white, outlined grey or red at rest and black while focused. */
@@ -113,6 +117,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
         caretColor={argb(props.cursorColor)}
         inputFormatters={props.inputFormatters}
         maxLength={props.maxLength}
+        autoComplete={props.autoComplete}
       />
       {/* The suffix sits in an icon button that does nothing itself; a suffix that reacts handles its own taps. */}
       <button type="button" className="custom-text-field__suffix" tabIndex={-1}>

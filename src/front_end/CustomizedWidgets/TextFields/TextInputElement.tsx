@@ -36,6 +36,8 @@ export interface TextInputElementProps {
   inputFormatters?: readonly InputFormatter[];
   maxLength?: number;
   autoCapitalize?: string;
+  /** In place of the keyboard's own autofill hint (a password row says which password it wants). */
+  autoComplete?: string;
 }
 
 const NO_CONTROLLER_SUBSCRIBE = () => () => {};
@@ -78,6 +80,7 @@ export function TextInputElement(props: TextInputElementProps) {
     onChange: change,
     ...keyboardAttributes(props.keyboardType),
     ...(props.autoCapitalize ? { autoCapitalize: props.autoCapitalize } : {}),
+    ...(props.autoComplete ? { autoComplete: props.autoComplete } : {}),
   };
 
   if (maxLines === 1 || isSecure) {

@@ -2,7 +2,10 @@ import type { HTMLAttributes } from 'react';
 
 /** The on-screen keyboard a field asks for. */
 export type KeyboardType =
-  'text' | 'multiline' | 'number' | 'phone' | 'emailAddress' | 'url' | 'name';
+  'text' | 'multiline' | 'number' | 'phone' | 'emailAddress' | 'url' | 'name' | 'visiblePassword';
+
+/** What the browser's password manager offers a password field: the saved one, or a new one. */
+export type PasswordAutofill = 'current-password' | 'new-password';
 
 /** The keyboard's action key. */
 export type TextInputAction = 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
@@ -12,7 +15,7 @@ export type InputFormatter = (next: string, previous: string) => string;
 
 type KeyboardAttributes = Pick<
   HTMLAttributes<HTMLElement>,
-  'inputMode' | 'autoCapitalize' | 'autoCorrect'
+  'inputMode' | 'autoCapitalize' | 'autoCorrect' | 'spellCheck'
 > & { autoComplete?: string };
 
 const KEYBOARDS: Record<KeyboardType, KeyboardAttributes> = {
@@ -29,6 +32,14 @@ const KEYBOARDS: Record<KeyboardType, KeyboardAttributes> = {
   },
   url: { inputMode: 'url', autoCapitalize: 'none', autoCorrect: 'off' },
   name: { inputMode: 'text', autoCapitalize: 'words', autoComplete: 'name' },
+  // A shown password is typed as it is: no capital, correction or spelling mark slipped in.
+  visiblePassword: {
+    inputMode: 'text',
+    autoCapitalize: 'none',
+    autoCorrect: 'off',
+    spellCheck: false,
+    autoComplete: 'current-password',
+  },
 };
 
 export function keyboardAttributes(type: KeyboardType | undefined): KeyboardAttributes {

@@ -26,6 +26,7 @@ export function Login() {
         obscure={state.obscurePassword}
         controller={state.passwordController}
         onToggleObscure={() => state.toggleObscure()}
+        autoComplete="current-password"
       />
       <FormGap height={25} />
       <button

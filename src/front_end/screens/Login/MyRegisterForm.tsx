@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { MyVisibility, VisibilityFlag } from '../../../back_end/Utils/MyVisibility';
-import type { KeyboardType } from '../../CustomizedWidgets/TextFields/keyboard';
+import type { KeyboardType, PasswordAutofill } from '../../CustomizedWidgets/TextFields/keyboard';
 import { MyTextField } from '../../CustomizedWidgets/TextFields/MyTextField';
 import type { TextController } from '../../CustomizedWidgets/TextFields/TextController';
 
@@ -10,6 +10,8 @@ export interface MyRegisterFormProps {
   hint: string;
   keyboardType?: KeyboardType;
   isSecure?: boolean;
+  /** For a password row: which password the browser may fill in. */
+  autoComplete?: PasswordAutofill;
   controller: TextController;
   suffixIcon: ReactNode;
   /** Names the row for the browser tests and the bench. */
@@ -23,6 +25,7 @@ export function MyRegisterForm({
   hint,
   keyboardType,
   isSecure = false,
+  autoComplete,
   controller,
   suffixIcon,
   testId,
@@ -38,6 +41,7 @@ export function MyRegisterForm({
           isSecure={isSecure}
           controller={controller}
           keyboardType={keyboardType}
+          autoComplete={autoComplete}
           textInputAction="done"
         />
       </div>

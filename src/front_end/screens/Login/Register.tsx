@@ -51,6 +51,7 @@ export function Register() {
         obscure={state.obscurePassword}
         controller={state.passwordController}
         onToggleObscure={() => state.toggleObscure()}
+        autoComplete="new-password"
       />
       <FormGap height={25} />
       <ConsentRow

@@ -5,6 +5,7 @@ import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
 import { Colors } from '../../CustomizedWidgets/General/colors';
 import { CustomIcon } from '../../CustomizedWidgets/General/CustomIcon';
 import { CustomIcons } from '../../CustomizedWidgets/General/CustomIcons';
+import type { PasswordAutofill } from '../../CustomizedWidgets/TextFields/keyboard';
 import type { TextController } from '../../CustomizedWidgets/TextFields/TextController';
 import { EyeIcon } from './EyeIcon';
 import { MyRegisterForm } from './MyRegisterForm';
@@ -73,18 +74,24 @@ export function EmailRow({
   );
 }
 
+/**
+ * The password row: hidden or shown by the eye, on the visible-password keyboard, and named for the
+ * password manager (the saved password on the login, a new one on the registration).
+ */
 export function PasswordRow({
   testId,
   hasError,
   obscure,
   controller,
   onToggleObscure,
+  autoComplete,
 }: {
   testId: string;
   hasError: boolean;
   obscure: boolean;
   controller: TextController;
   onToggleObscure: () => void;
+  autoComplete: PasswordAutofill;
 }) {
   const texts = useAppTranslations();
   return (
@@ -94,7 +101,9 @@ export function PasswordRow({
         hasError={hasError}
         errorText={texts.text('passwordMust8characters')}
         hint={texts.text('password')}
+        keyboardType="visiblePassword"
         isSecure={obscure}
+        autoComplete={autoComplete}
         controller={controller}
         suffixIcon={
           <EyeIcon
