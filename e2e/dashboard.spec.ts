@@ -67,10 +67,31 @@ test('a student signs in and sees the job cards under the job-list title', async
   await expect(cards(page).first().getByRole('button', { name: hu.apply })).toBeVisible();
 });
 
+test('a dashboard whose code does not arrive says so and loads on "tryAgain"', async ({
+  page,
+  portal,
+}) => {
+  const dashboardCode = /\/assets\/MenuDashboardPage-[^/]*\.js$/;
+  await page.route(dashboardCode, (route) => route.abort('internetdisconnected'));
+  const session = await portal.signIn(DEMO_ACCOUNTS.anna);
+  await portal.startSignedIn(page, session);
+  await page.goto('/');
+  const failed = page.getByTestId('lazy-page-failed');
+  await expect(failed).toContainText(hu.error);
+
+  await page.unroute(dashboardCode);
+  await failed.getByRole('button', { name: hu.tryAgain }).click();
+  await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
+});
+
 test('the menu opens by its button and by a swipe, and closes again', async ({ page, portal }) => {
   await startOnDashboard(page, portal);
-  await page.getByTestId('menu-button').click();
+  const menuButton = page.getByTestId('menu-button');
+  await expect(menuButton).toHaveAttribute('aria-expanded', 'false');
+  await menuButton.click();
   await expect(menuOpen(page)).toHaveAttribute('data-menu-open', 'true');
+  await expect(menuButton).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.locator(`#${await menuButton.getAttribute('aria-controls')}`)).toBeVisible();
   await expect(page.getByTestId('menu-row-companies').locator('.dashboard-menu__label')).toHaveText(
     hu.companyList,
   );

@@ -6,6 +6,9 @@ import { PersonIcon, SettingsIcon } from './MaterialIcons';
 import { MENU_ROWS, type MenuAction, type MenuIcon, type MenuLabel } from './menuRows';
 import { reminderRowLabel } from './pageTable';
 
+/** The menu's element id, which the app bar's menu button points at. */
+export const DASHBOARD_MENU_ID = 'dashboard-menu';
+
 const ROW_ICON_SIZE = 20;
 const SETTINGS_ICON_SIZE = 25;
 
@@ -33,6 +36,7 @@ export function DashboardMenu({
 }) {
   return (
     <nav
+      id={DASHBOARD_MENU_ID}
       className={open ? 'dashboard-menu dashboard-menu--open' : 'dashboard-menu'}
       inert={!open}
       data-testid="dashboard-menu"

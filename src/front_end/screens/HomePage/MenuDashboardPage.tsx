@@ -10,7 +10,7 @@ import { useRoute } from '../../navigation/RouteHost';
 import { routes } from '../../navigation/routeStack';
 import { FILTER_ROUTE, FilterScreen } from '../Filter/FilterScreen';
 import { newJobListLoader } from '../OpeningScreen/jobListSource';
-import { DashboardMenu } from './DashboardMenu';
+import { DASHBOARD_MENU_ID, DashboardMenu } from './DashboardMenu';
 import { DashboardPage } from './DashboardPage';
 import { openFeedbackDialog } from './FeedbackDialog';
 import { logout } from './logout';
@@ -68,6 +68,9 @@ export function MenuDashboardPage() {
             type="button"
             className="dashboard__bar-button"
             data-testid="menu-button"
+            // No translated word names the menu itself; its state and the rows it opens are announced.
+            aria-expanded={open}
+            aria-controls={DASHBOARD_MENU_ID}
             onClick={() => state.onMenuButton()}
           >
             <CustomIcon code={CustomIcons.menu} size={MENU_ICON_SIZE} color={Colors.darkGrey} />

@@ -1,14 +1,17 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { showDialog } from '../../../navigation/dialogs';
+import { lazyPage } from '../../lazyPage';
 import { Spinner } from '../../Spinner';
 import './legalDialog.css';
 
 // The PDF viewer and its reader load only when a document is opened, off the first road.
-const TermOfUse = lazy(() =>
-  import('./TermOfUse').then((module) => ({ default: module.TermOfUse })),
+const TermOfUse = lazyPage(
+  () => import('./TermOfUse').then((module) => module.TermOfUse),
+  <Spinner />,
 );
-const DataHandling = lazy(() =>
-  import('./DataHandling').then((module) => ({ default: module.DataHandling })),
+const DataHandling = lazyPage(
+  () => import('./DataHandling').then((module) => module.DataHandling),
+  <Spinner />,
 );
 
 /** The legal pages fill the screen, over whatever page opened them. */
@@ -16,14 +19,7 @@ const LEGAL_PAGE = { className: 'legal-page-dialog' };
 
 /** Shows a legal page as a full-page dialog; its back arrow and the back key close it. */
 async function openLegalPage(Page: ComponentType<{ close: () => void }>): Promise<void> {
-  await showDialog<void>(
-    (close) => (
-      <Suspense fallback={<Spinner />}>
-        <Page close={() => close()} />
-      </Suspense>
-    ),
-    LEGAL_PAGE,
-  );
+  await showDialog<void>((close) => <Page close={() => close()} />, LEGAL_PAGE);
 }
 
 /** Opens the terms of use. */
