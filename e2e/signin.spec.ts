@@ -215,7 +215,7 @@ test('the terms of use open from the registration form as a PDF page in the curr
   await expect(legal.getByText(/^1\/\d+$/)).toBeVisible({ timeout: 15_000 });
   expect(documents).toContain('/pdf/ro/termeni.pdf');
 
-  await legal.getByRole('button', { name: 'back' }).click();
+  await legal.getByTestId('legal-page-back').click();
   await expect(legal).toBeHidden();
   await expect(page.getByTestId('register-form')).toBeVisible();
 });

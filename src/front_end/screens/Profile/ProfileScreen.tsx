@@ -1,5 +1,6 @@
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
 import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
+import { setFirstLogin } from '../HomePage/firstLoginFlag';
 import { useMenuDashboard } from '../HomePage/MenuDashboardContext';
 import { PagePlaceholder } from '../HomePage/PagePlaceholder';
 import { PAGE } from '../HomePage/pageTable';
@@ -8,10 +9,10 @@ import { PAGE } from '../HomePage/pageTable';
 export function ProfileScreen() {
   const t = useAppTranslations();
   const dashboard = useMenuDashboard();
+  // The first login ends first, even where no dashboard encloses the page.
   const showJobs = () => {
-    if (!dashboard) return;
-    dashboard.setFirstLogin();
-    dashboard.changeContentFromOutside(PAGE.jobList, t.text('jobList'));
+    setFirstLogin();
+    dashboard?.changeContentFromOutside(PAGE.jobList, t.text('jobList'));
   };
   return (
     <PagePlaceholder titleKey="profile" testId="page-profile">

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import {
   FakePdfDocument,
@@ -27,7 +27,10 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   errorText = (await AppTranslations.load('ro')).text('error');
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 it('shows the Romanian title, and the translated "error" in place of the spinner when the download fails', async () => {
   pdfLoader.set(new FakePdfLoader());
@@ -46,4 +49,14 @@ it('drops a document whose download ends after the page was closed', async () =>
   page.unmount();
   await act(async () => finish(late));
   expect(late.closed).toBe(true);
+});
+
+it('closes by its back arrow, which carries no untranslated label', () => {
+  pdfLoader.set(new FakePdfLoader());
+  const close = vi.fn();
+  render(<TermOfUse close={close} />);
+  const back = screen.getByTestId('legal-page-back');
+  expect(back).not.toHaveAttribute('aria-label');
+  fireEvent.click(back);
+  expect(close).toHaveBeenCalledOnce();
 });

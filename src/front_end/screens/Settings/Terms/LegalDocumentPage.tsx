@@ -41,7 +41,13 @@ export function LegalDocumentPage({
   return (
     <div className="legal-page" data-testid={`legal-page-${document}`}>
       <header className="legal-page__bar">
-        <button type="button" className="legal-page__back" aria-label="back" onClick={close}>
+        {/* No translated word names the arrow; an English one would be the only one on the page. */}
+        <button
+          type="button"
+          className="legal-page__back"
+          data-testid="legal-page-back"
+          onClick={close}
+        >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path fill="currentColor" d={BACK_ARROW} />
           </svg>
