@@ -120,7 +120,11 @@ describe('logout', () => {
 
   it('starts a new session before anything else, so late answers of the leaving user are dropped', async () => {
     const before = sessionGeneration();
-    const done = logout(() => {}, async () => push, texts);
+    const done = logout(
+      () => {},
+      async () => push,
+      texts,
+    );
     expect(sessionGeneration()).toBe(before + 1);
     await done;
   });

@@ -54,10 +54,7 @@ async function clearStoredSession(): Promise<boolean> {
 }
 
 /** Never fails: the next user's sign-in must not wait on a push service that is not there. */
-async function dropUserTopic(
-  leavingId: number,
-  push: () => Promise<PushMessaging>,
-): Promise<void> {
+async function dropUserTopic(leavingId: number, push: () => Promise<PushMessaging>): Promise<void> {
   try {
     const messaging = await push();
     // The same student signed in again meanwhile: the topic is theirs again.
