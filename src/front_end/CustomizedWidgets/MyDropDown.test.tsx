@@ -67,6 +67,8 @@ describe('MyDropdownButton', () => {
       />,
     );
     await userEvent.click(screen.getByRole('button'));
+    // The menu's code arrives on the first tap.
+    await screen.findByRole('menu');
     window.dispatchEvent(new Event('resize'));
     await userEvent.click(screen.getByRole('menuitem', { name: '2023' }));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(2023);

@@ -46,7 +46,7 @@ describe('CustomDropdownButton', () => {
     render(<Host onChanged={onChanged} />);
     expect(shownLabel()).toEqual(['Nyelv']);
     await userEvent.click(button());
-    await userEvent.click(screen.getByRole('menuitem', { name: 'RO' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'RO' }));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(1);
     expect(shownLabel()).toEqual(['RO']);
   });
@@ -54,7 +54,10 @@ describe('CustomDropdownButton', () => {
   it('lists the entries in their order in the menu', async () => {
     render(<Host onChanged={() => {}} />);
     await userEvent.click(button());
-    expect(screen.getAllByRole('menuitem').map((e) => e.textContent)).toEqual(['HU', 'RO']);
+    expect((await screen.findAllByRole('menuitem')).map((e) => e.textContent)).toEqual([
+      'HU',
+      'RO',
+    ]);
   });
 
   it('calls back again when the entry already chosen is chosen', async () => {
@@ -62,7 +65,7 @@ describe('CustomDropdownButton', () => {
     render(<Host onChanged={onChanged} />);
     for (let i = 0; i < 2; i++) {
       await userEvent.click(screen.getByRole('button', { expanded: false }));
-      await userEvent.click(screen.getByRole('menuitem', { name: 'HU' }));
+      await userEvent.click(await screen.findByRole('menuitem', { name: 'HU' }));
     }
     expect(onChanged.mock.calls).toEqual([[0], [0]]);
   });
@@ -81,7 +84,7 @@ describe('CustomDropdownButton', () => {
     const onChanged = vi.fn();
     render(<Host onChanged={onChanged} />);
     await userEvent.click(button());
-    expect(screen.getByRole('menu')).toBeInTheDocument();
+    expect(await screen.findByRole('menu')).toBeInTheDocument();
     await close();
     await act(() => new Promise((r) => setTimeout(r, 350)));
     expect(screen.queryByRole('menu')).toBeNull();
@@ -93,6 +96,7 @@ describe('CustomDropdownButton', () => {
     const onChanged = vi.fn();
     const { unmount } = render(<Host onChanged={onChanged} />);
     await userEvent.click(button());
+    await screen.findByRole('menu');
     unmount();
     expect(document.querySelector('.dropdown-menu')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();

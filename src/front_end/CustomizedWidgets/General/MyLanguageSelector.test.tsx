@@ -36,7 +36,7 @@ const shown = () =>
 
 async function choose(label: 'HU' | 'RO') {
   await userEvent.click(closed());
-  await userEvent.click(screen.getByRole('menuitem', { name: label }));
+  await userEvent.click(await screen.findByRole('menuitem', { name: label }));
 }
 
 describe('MyLanguageSelector', () => {
@@ -53,7 +53,7 @@ describe('MyLanguageSelector', () => {
   it('offers exactly HU and RO, in that order, each with its flag, and draws no arrow', async () => {
     render(<MyLanguageSelector />);
     await userEvent.click(closed());
-    const entries = screen.getAllByRole('menuitem');
+    const entries = await screen.findAllByRole('menuitem');
     expect(
       entries.map((e) => [e.textContent, e.querySelector('img')?.getAttribute('src')]),
     ).toEqual([

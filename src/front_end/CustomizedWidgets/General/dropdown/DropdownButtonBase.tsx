@@ -7,11 +7,36 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { MENU_TRANSITION_MS, widenRect, type Rect, type TextDirection } from './dropdownGeometry';
+import { MENU_TRANSITION_MS, widenRect, type Rect, type TextDirection } from './dropdownMetrics';
+import { afterFirstScreenPaint } from '../../../firstPaint';
+import { loadIonic } from '../../../ionic/loadIonic';
 import { DropdownItem, type DropdownItemProps } from './DropdownItem';
-import { DropdownMenu, type MenuLook } from './DropdownMenu';
+import type { MenuLook } from './DropdownMenu';
 import type { Phase } from './dropdownTiming';
 import './dropdown.css';
+
+type MenuModule = typeof import('./DropdownMenu');
+
+let menuModule: MenuModule | undefined;
+let menuLoading: Promise<MenuModule> | undefined;
+
+/** The open menu's code, fetched once; a failed fetch (offline) is tried again at the next tap. */
+function loadMenu(): Promise<MenuModule> {
+  return (menuLoading ??= import('./DropdownMenu').then(
+    (module) => (menuModule = module),
+    (error: unknown) => {
+      menuLoading = undefined;
+      throw error;
+    },
+  ));
+}
+
+// The menu opens only on a tap: its code stays off the first screen and is fetched once the
+// toolkit has arrived, so a tap rarely has anything left to wait for.
+void afterFirstScreenPaint()
+  .then(() => loadIonic())
+  .then(() => loadMenu())
+  .catch(() => undefined);
 
 /** How one of the app's dropdowns differs from the other (see CustomDropdown and MyDropDown). */
 export interface DropdownFlavour {
@@ -69,6 +94,8 @@ export function DropdownButtonBase<T>(props: DropdownButtonBaseProps<T>) {
   const buttonRef = useRef<HTMLButtonElement>(null);
   const [menu, setMenu] = useState<OpenMenu | null>(null);
   const mounted = useRef(true);
+  /** A tap waiting for the menu's code: further taps meanwhile do nothing. */
+  const awaitingMenu = useRef(false);
   const onChanged = useRef(props.onChanged);
   useEffect(() => {
     onChanged.current = props.onChanged;
@@ -94,7 +121,7 @@ export function DropdownButtonBase<T>(props: DropdownButtonBaseProps<T>) {
   const tap = () => {
     const button = buttonRef.current;
     // A menu still fading out gives way to the new one.
-    if (!enabled || !button || open) return;
+    if (!enabled || !button || open || awaitingMenu.current) return;
     const box = button.getBoundingClientRect();
     const direction: TextDirection = getComputedStyle(button).direction === 'rtl' ? 'rtl' : 'ltr';
     const rect = widenRect(
@@ -103,13 +130,29 @@ export function DropdownButtonBase<T>(props: DropdownButtonBaseProps<T>) {
       flavour.marginEnd,
       direction,
     );
-    setMenu({
-      id: (menu?.id ?? 0) + 1,
-      rect,
-      direction,
-      selected: selected ?? 0,
-      phase: 'opening',
-    });
+    const show = () =>
+      setMenu((current) => ({
+        id: (current?.id ?? 0) + 1,
+        rect,
+        direction,
+        selected: selected ?? 0,
+        phase: 'opening',
+      }));
+    if (menuModule) {
+      show();
+      return;
+    }
+    awaitingMenu.current = true;
+    loadMenu().then(
+      () => {
+        awaitingMenu.current = false;
+        if (mounted.current) show();
+      },
+      (error: unknown) => {
+        awaitingMenu.current = false;
+        console.log(`The menu's code failed to load: ${String(error)}`);
+      },
+    );
   };
 
   const end = useCallback((choice: { value: T } | null) => {
@@ -169,8 +212,8 @@ export function DropdownButtonBase<T>(props: DropdownButtonBaseProps<T>) {
         )}
         {flavour.underline && <span className="dropdown-button__underline" />}
       </button>
-      {menu && (
-        <DropdownMenu
+      {menu && menuModule && (
+        <menuModule.DropdownMenu
           key={menu.id}
           items={items}
           selected={menu.selected}

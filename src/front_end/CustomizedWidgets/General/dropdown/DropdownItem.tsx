@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ITEM_HEIGHT } from './dropdownGeometry';
+import { ITEM_HEIGHT } from './dropdownMetrics';
 
 export interface DropdownItemProps<T> {
   value: T;

@@ -1,13 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 import { BACK_PRIORITY, backKey } from '../../../navigation/backKey';
-import {
-  ITEM_HEIGHT,
-  MENU_VERTICAL_PADDING,
-  placeMenu,
-  type Rect,
-  type TextDirection,
-} from './dropdownGeometry';
+import { MENU_VERTICAL_PADDING, placeMenu } from './dropdownGeometry';
+import { ITEM_HEIGHT, type Rect, type TextDirection } from './dropdownMetrics';
 import {
   backgroundBounds,
   backgroundGrowth,
@@ -17,6 +12,7 @@ import {
 } from './dropdownTiming';
 import type { DropdownItemProps } from './DropdownItem';
 import { useMenuTransition } from './useMenuTransition';
+import './dropdownMenu.css';
 
 /** What differs between the app's two dropdowns: the menu's look and how it follows the window. */
 export interface MenuLook {

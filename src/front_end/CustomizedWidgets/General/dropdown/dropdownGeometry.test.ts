@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { placeMenu, widenRect, type Rect } from './dropdownGeometry';
+import { placeMenu } from './dropdownGeometry';
+import { widenRect, type Rect } from './dropdownMetrics';
 import { backgroundBounds, backgroundGrowth, entryOpacity, menuOpacity } from './dropdownTiming';
 
 const SCREEN = { width: 400, height: 800 };

@@ -1,25 +1,10 @@
-/** Height of one entry, in the button and in the menu. */
-export const ITEM_HEIGHT = 48;
+// The open menu's placement, fetched with the menu on the first tap.
+import { ITEM_HEIGHT, type Rect, type TextDirection } from './dropdownMetrics';
+
 /** Free space above the first and below the last entry of the menu. */
 export const MENU_VERTICAL_PADDING = 8;
 /** The menu stays this far (two entry heights together) inside the screen's height. */
 export const MENU_SCREEN_MARGIN = ITEM_HEIGHT * 2;
-export const MENU_TRANSITION_MS = 300;
-
-export interface Rect {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-
-export type TextDirection = 'ltr' | 'rtl';
-
-/** The button's rectangle widened by the menu margins, start and end resolved by the text direction. */
-export function widenRect(rect: Rect, start: number, end: number, direction: TextDirection): Rect {
-  const [left, right] = direction === 'ltr' ? [start, end] : [end, start];
-  return { left: rect.left - left, top: rect.top, right: rect.right + right, bottom: rect.bottom };
-}
 
 export interface MenuPlacement {
   left: number;

@@ -1,4 +1,5 @@
-import { ITEM_HEIGHT, MENU_VERTICAL_PADDING, clamp } from './dropdownGeometry';
+import { MENU_VERTICAL_PADDING, clamp } from './dropdownGeometry';
+import { ITEM_HEIGHT } from './dropdownMetrics';
 
 /** t runs 0 → 1 while the menu opens and 1 → 0 while it closes. */
 export type Phase = 'opening' | 'closing';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { MENU_TRANSITION_MS } from './dropdownGeometry';
+import { MENU_TRANSITION_MS } from './dropdownMetrics';
 import type { Phase } from './dropdownTiming';
 
 /** The menu route's transition value t: 0 → 1 over 300 ms while opening, back to 0 while closing. */
