@@ -1,5 +1,5 @@
 import { preferences } from '../platform/preferences';
-import { loadPush, type PushMessaging } from '../platform/push';
+import type { PushMessaging } from '../platform/push';
 import { Constants } from '../back_end/General/Constants';
 import { SPKeys } from '../back_end/General/SPKeys';
 import { AppTranslationsDelegate } from '../back_end/localization/AppTranslationsDelegate';
@@ -13,6 +13,10 @@ import { holdRestartFor } from './appRestart';
 import { afterFirstScreenPaint } from './firstPaint';
 
 const GENERAL_TOPIC_PREFIX = 'general_';
+
+/** The push module itself loads with the first use of the client, after the first screen has painted. */
+const loadPush = (): Promise<PushMessaging> =>
+  import('../platform/push').then((module) => module.loadPush());
 
 /** The root screen's state: the translations delegate and the app's one push client. */
 export class LocalisedAppState {

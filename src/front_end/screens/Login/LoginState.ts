@@ -1,6 +1,6 @@
 import type { TextSource } from '../../../back_end/General/NetworkAction';
 import { LoginLogic } from '../../../back_end/Logics/StartLogic/LoginLogic';
-import { subscribeSignedInUserTopic } from '../../../back_end/Logics/StartLogic/userTopic';
+import { errorName } from '../../../back_end/Utils/errorName';
 import { TextController } from '../../CustomizedWidgets/TextFields/TextController';
 import { newSessionGeneration } from '../../../back_end/Logics/StartLogic/session';
 import { onePressAtATime, type PressAttempt } from './onePressAtATime';
@@ -81,8 +81,17 @@ export class LoginState {
     }
   }
 
-  /** Not awaited by the press: the dashboard opens while the topic is subscribed. */
-  _subscribeToTopic(): Promise<void> {
-    return subscribeSignedInUserTopic();
+  /**
+   * Not awaited by the press: the dashboard opens while the topic is subscribed. The topic's code
+   * and the push client's load after the sign-in, off the sign-in page's first screen.
+   */
+  async _subscribeToTopic(): Promise<void> {
+    try {
+      const { subscribeSignedInUserTopic } =
+        await import('../../../back_end/Logics/StartLogic/userTopic');
+      await subscribeSignedInUserTopic();
+    } catch (error) {
+      console.log(`Topic subscription failed: ${errorName(error)}`);
+    }
   }
 }
