@@ -1,7 +1,8 @@
 import { Link } from '../../General/Link';
 import type { JsonObject } from '../../Models/readRules';
 import { langCode, replyStatus, requestJson } from '../requestTemplate';
-import { assertCurrentSession, sessionGeneration } from '../StartLogic/session';
+import { sessionGeneration } from '../StartLogic/session';
+import { assertCurrentSession } from '../StartLogic/sessionWork';
 
 /**
  * The reference-data reply ("/generaldata" with "lang_code"); an answer outside 200..400 toasts and

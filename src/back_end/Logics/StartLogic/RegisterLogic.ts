@@ -5,7 +5,8 @@ import type { JsonObject } from '../../Models/readRules';
 import { postForm, replyStatus } from '../requestTemplate';
 import { GetUserLogic } from './GetUserLogic';
 import { passwordDigest } from './passwordDigest';
-import { assertCurrentSession, currentUser, storeSession, withSessionRollback } from './session';
+import { currentUser } from './session';
+import { assertCurrentSession, storeSession, withSessionRollback } from './sessionWork';
 import { accessKeyOf, registerUserId } from './signInReply';
 
 /** 0 registered, 1 refused, 2 address taken, −1 bad HTTP status with an unknown reply, null otherwise. */

@@ -4,7 +4,8 @@ import { replyStatus, requestJson } from '../requestTemplate';
 import { GetUserLogic } from './GetUserLogic';
 import type { LoginFields, LoginResult } from './LoginLogic';
 import { passwordDigest } from './passwordDigest';
-import { assertCurrentSession, currentUser, storeSession, withSessionRollback } from './session';
+import { currentUser } from './session';
+import { assertCurrentSession, storeSession, withSessionRollback } from './sessionWork';
 import { accessKeyOf, loginUserId } from './signInReply';
 
 /** The "/login" request behind LoginLogic.login: the digest and the e-mail, then the reply read. */

@@ -5,10 +5,8 @@ import { GetCategories } from '../../../back_end/Logics/GetGeneralData/GetCatego
 import { GetCities } from '../../../back_end/Logics/GetGeneralData/GetCities';
 import { GetLanguages } from '../../../back_end/Logics/GetGeneralData/GetLanguages';
 import { GetUserLogic } from '../../../back_end/Logics/StartLogic/GetUserLogic';
-import {
-  assertCurrentSession,
-  sessionGeneration,
-} from '../../../back_end/Logics/StartLogic/session';
+import { sessionGeneration } from '../../../back_end/Logics/StartLogic/session';
+import { assertCurrentSession } from '../../../back_end/Logics/StartLogic/sessionWork';
 
 /**
  * The dashboard's start-up, in order: the user's data (so the user id is known after a restart),
