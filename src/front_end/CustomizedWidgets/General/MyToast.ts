@@ -1,10 +1,25 @@
 import type { ToastKind } from '../../../back_end/General/UiPort';
+import { afterFirstScreenPaint } from '../../firstPaint';
+import { loadIonic } from '../../ionic/loadIonic';
 import { toastQueue } from './toastQueue';
-import { ensureToastLayer } from './ToastLayer';
+
+// The layer that shows the toasts waits for the toolkit anyway: its code is fetched once the
+// toolkit has arrived (or with the first toast), off the first screen.
+const loadToastLayer = () => import('./ToastLayer');
+
+void afterFirstScreenPaint()
+  .then(() => loadIonic())
+  .then(() => loadToastLayer())
+  .catch(() => undefined);
 
 function show(kind: ToastKind, text: string): void {
   toastQueue.enqueue(kind, text);
-  ensureToastLayer();
+  // A failed fetch leaves the toast queued; the next toast tries again.
+  loadToastLayer().then(
+    ({ ensureToastLayer }) => ensureToastLayer(),
+    (error: unknown) =>
+      console.log(`Toasts wait for their code, which failed to load: ${String(error)}`),
+  );
 }
 
 /** Black toast: the network-error text of the requests and neutral notices. */
