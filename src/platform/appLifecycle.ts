@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativePlatform';
 import { shared } from './shared';
 
 export interface AppLifecycle {
@@ -15,15 +14,23 @@ export const WEB_BACK_EVENT = 'backbutton';
 
 type Handler = () => void;
 
+// The plugin's code (and Capacitor's) is fetched on first use, off the first screen's road. The
+// module is handed out, not the plugin: a plugin proxy answers `then` too, so no promise may resolve to it.
+const plugin = () => import('@capacitor/app');
+
 function onPlugin(event: 'backButton' | 'resume', handler: Handler): () => void {
-  const handle = event === 'backButton' ? App.addListener('backButton', () => handler()) : App.addListener('resume', handler);
+  const handle = plugin().then(({ App }) =>
+    event === 'backButton'
+      ? App.addListener('backButton', () => handler())
+      : App.addListener('resume', handler),
+  );
   return () => void handle.then((h) => h.remove());
 }
 
 /** A phone: the system back key (Android; a listener turns off the default close) and leaving the app. */
 export class NativeAppLifecycle implements AppLifecycle {
-  exitApp(): Promise<void> {
-    return App.exitApp();
+  async exitApp(): Promise<void> {
+    return (await plugin()).App.exitApp();
   }
   onBackButton(handler: Handler): () => void {
     return onPlugin('backButton', handler);
@@ -78,7 +85,7 @@ export class FakeAppLifecycle implements AppLifecycle {
 }
 
 export function createAppLifecycle(): AppLifecycle {
-  return Capacitor.isNativePlatform() ? new NativeAppLifecycle() : new WebAppLifecycle();
+  return isNativePlatform() ? new NativeAppLifecycle() : new WebAppLifecycle();
 }
 
 export const appLifecycle = shared<AppLifecycle>(createAppLifecycle);

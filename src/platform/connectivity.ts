@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { Network, type ConnectionStatus } from '@capacitor/network';
+import type { ConnectionStatus } from '@capacitor/network';
+import { isNativePlatform } from './nativePlatform';
 import { shared } from './shared';
 
 export type ConnectionKind = 'none' | 'mobile' | 'wifi';
@@ -16,13 +16,19 @@ export function kindOf(status: ConnectionStatus): ConnectionKind {
   return status.connectionType === 'cellular' ? 'mobile' : 'wifi';
 }
 
+// The plugin's code (and Capacitor's) is fetched on first use, off the first screen's road. The
+// module is handed out, not the plugin: a plugin proxy answers `then` too, so no promise may resolve to it.
+const plugin = () => import('@capacitor/network');
+
 export class CapacitorConnectivity implements Connectivity {
   async current(): Promise<ConnectionKind> {
-    return kindOf(await Network.getStatus());
+    return kindOf(await (await plugin()).Network.getStatus());
   }
 
   onChange(listener: (kind: ConnectionKind) => void): () => void {
-    const handle = Network.addListener('networkStatusChange', (status) => listener(kindOf(status)));
+    const handle = plugin().then(({ Network }) =>
+      Network.addListener('networkStatusChange', (status) => listener(kindOf(status))),
+    );
     return () => void handle.then((h) => h.remove());
   }
 }
@@ -94,5 +100,5 @@ export class FakeConnectivity implements Connectivity {
 }
 
 export const connectivity = shared<Connectivity>(() =>
-  Capacitor.isNativePlatform() ? new CapacitorConnectivity() : new WebConnectivity(),
+  isNativePlatform() ? new CapacitorConnectivity() : new WebConnectivity(),
 );

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
+import { isNativePlatform } from './nativePlatform';
 import { shared } from './shared';
 
 export interface DeviceFacts {
@@ -8,14 +7,18 @@ export interface DeviceFacts {
   languageCode(): Promise<string>;
 }
 
+// The plugin's code (and Capacitor's) is fetched on first use, off the first screen's road. The
+// module is handed out, not the plugin: a plugin proxy answers `then` too, so no promise may resolve to it.
+const plugin = () => import('@capacitor/device');
+
 /** @capacitor/device on a phone (on the web its platform is 'web', so isIos is false even in Safari). */
 export class CapacitorDeviceFacts implements DeviceFacts {
   async isIos(): Promise<boolean> {
-    return (await Device.getInfo()).platform === 'ios';
+    return (await (await plugin()).Device.getInfo()).platform === 'ios';
   }
 
   async languageCode(): Promise<string> {
-    return languagePart((await Device.getLanguageCode()).value);
+    return languagePart((await (await plugin()).Device.getLanguageCode()).value);
   }
 }
 
@@ -51,5 +54,5 @@ export class FakeDeviceFacts implements DeviceFacts {
 }
 
 export const deviceFacts = shared<DeviceFacts>(() =>
-  Capacitor.isNativePlatform() ? new CapacitorDeviceFacts() : new WebDeviceFacts(),
+  isNativePlatform() ? new CapacitorDeviceFacts() : new WebDeviceFacts(),
 );

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { Preferences as NativePreferences } from '@capacitor/preferences';
+import { isNativePlatform } from './nativePlatform';
 import { shared } from './shared';
 
 /** The persistent key-value store of the app's settings and session (strings, booleans, integers). */
@@ -47,16 +46,20 @@ export abstract class TextPreferences implements Preferences {
 
 const INTEGER_TEXT = /^-?\d+$/;
 
+// The plugin's code (and Capacitor's) is fetched on first use, off the first screen's road. The
+// module is handed out, not the plugin: a plugin proxy answers `then` too, so no promise may resolve to it.
+const plugin = () => import('@capacitor/preferences');
+
 /** @capacitor/preferences: SharedPreferences / UserDefaults on a phone. */
 export class CapacitorPreferences extends TextPreferences {
   protected async read(key: string): Promise<string | null> {
-    return (await NativePreferences.get({ key })).value;
+    return (await (await plugin()).Preferences.get({ key })).value;
   }
-  protected write(key: string, value: string): Promise<void> {
-    return NativePreferences.set({ key, value });
+  protected async write(key: string, value: string): Promise<void> {
+    return (await plugin()).Preferences.set({ key, value });
   }
-  remove(key: string): Promise<void> {
-    return NativePreferences.remove({ key });
+  async remove(key: string): Promise<void> {
+    return (await plugin()).Preferences.remove({ key });
   }
 }
 
@@ -98,5 +101,5 @@ export class FakePreferences extends TextPreferences {
 }
 
 export const preferences = shared<Preferences>(() =>
-  Capacitor.isNativePlatform() ? new CapacitorPreferences() : new WebPreferences(),
+  isNativePlatform() ? new CapacitorPreferences() : new WebPreferences(),
 );

@@ -1,5 +1,4 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativePlatform';
 import { shared } from './shared';
 
 /** The credential store (Keychain / Keystore on a phone). */
@@ -9,16 +8,20 @@ export interface SecureStore {
   remove(key: string): Promise<void>;
 }
 
+// The plugin's code (and Capacitor's) is fetched on first use, off the first screen's road. The
+// module is handed out, not the plugin: a plugin proxy answers `then` too, so no promise may resolve to it.
+const plugin = () => import('@aparajita/capacitor-secure-storage');
+
 /** Keychain / Keystore on a phone. */
 export class CapacitorSecureStore implements SecureStore {
-  get(key: string): Promise<string | null> {
-    return SecureStorage.getItem(key);
+  async get(key: string): Promise<string | null> {
+    return (await plugin()).SecureStorage.getItem(key);
   }
-  set(key: string, value: string): Promise<void> {
-    return SecureStorage.setItem(key, value);
+  async set(key: string, value: string): Promise<void> {
+    return (await plugin()).SecureStorage.setItem(key, value);
   }
-  remove(key: string): Promise<void> {
-    return SecureStorage.removeItem(key);
+  async remove(key: string): Promise<void> {
+    return (await plugin()).SecureStorage.removeItem(key);
   }
 }
 
@@ -65,5 +68,5 @@ export class FakeSecureStore implements SecureStore {
 }
 
 export const secureStore = shared<SecureStore>(() =>
-  Capacitor.isNativePlatform() ? new CapacitorSecureStore() : new WebSecureStore(),
+  isNativePlatform() ? new CapacitorSecureStore() : new WebSecureStore(),
 );
