@@ -1,0 +1,65 @@
+/** A text colour on a background that the app's designs fix, on one screen or control. */
+export interface FixedColourPair {
+  /** The screen and control whose fixed colour this is. */
+  where: string;
+  /** CSS selector of that control (or of an element around it); the finding must lie inside it. */
+  within: string;
+  /** As axe reports them: lowercase #rrggbb. */
+  foreground: string;
+  background: string;
+}
+
+/**
+ * The only axe exemptions: contrast findings of colours the designs fix. Every other finding,
+ * and these colours anywhere else, fail the browser tests.
+ */
+export const FIXED_COLOUR_PAIRS: readonly FixedColourPair[] = [
+  {
+    where: 'offline screen: the amber "noInternet" title',
+    within: '.no-internet__title',
+    foreground: '#fcbd34',
+    background: '#ffffff',
+  },
+  {
+    where: 'offline screen: the light grey "turnOnInternet" hint',
+    within: '.no-internet__hint',
+    foreground: '#c8c8c8',
+    background: '#ffffff',
+  },
+  {
+    where: 'offline screen: the "tryAgain" button, the default button\'s white label on amber',
+    within: '.no-internet .my-button',
+    foreground: '#ffffff',
+    background: '#fcbd34',
+  },
+  {
+    where: 'job card of a featured job: white company, title, salary and address on slate grey',
+    within: '.offer-card--featured',
+    foreground: '#ffffff',
+    background: '#818d9a',
+  },
+  {
+    where: 'dashboard: the dark grey page title on the amber app bar',
+    within: '.dashboard__title',
+    foreground: '#606161',
+    background: '#fcbd34',
+  },
+  {
+    where: 'dashboard menu: the dark grey row labels on amber',
+    within: '.dashboard-menu',
+    foreground: '#606161',
+    background: '#fcbd34',
+  },
+  {
+    where: 'error toast: white text on red',
+    within: 'ion-toast',
+    foreground: '#ffffff',
+    background: '#f44336',
+  },
+  {
+    where: 'success and upload toasts: white text on green',
+    within: 'ion-toast',
+    foreground: '#ffffff',
+    background: '#4caf50',
+  },
+];
