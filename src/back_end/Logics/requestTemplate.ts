@@ -1,7 +1,7 @@
 import { http, type FormFields } from '../../platform/http';
 import { Constants } from '../General/Constants';
 import { uiPort } from '../General/UiPort';
-import type { JsonObject } from '../Models/readRules';
+import { asJsonObject, type JsonObject } from '../Models/readRules';
 
 /** The message of the error a request raises when the server's answer cannot be used. */
 export const FETCH_ERROR_MESSAGE = 'Error while fetching data';
@@ -49,11 +49,7 @@ export interface TemplateReply {
 
 /** Decodes a reply body; the top level must be a JSON object. */
 export function decodeReply(body: string): JsonObject {
-  const value: unknown = JSON.parse(body);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError('The reply is not a JSON object');
-  }
-  return value as JsonObject;
+  return asJsonObject(JSON.parse(body), 'The reply');
 }
 
 /**

@@ -1,47 +1,34 @@
+import { field, fieldsRecord, jsonWriter, readFields } from './fieldTable';
 import { intFromText, text, type JsonObject } from './readRules';
 
+const CATEGORY = {
+  id: field('id', intFromText),
+  status: field('status', intFromText),
+  jobCategoryID: field('job_category_id', intFromText),
+  languageId: field('language_id', intFromText),
+  name: field('name', text),
+};
+
+// The written map names the category id after the field, not after the reply's key.
+const writeCategory = jsonWriter(CATEGORY, [
+  'id',
+  'name',
+  'status',
+  ['jobCategoryID', 'jobCategoryID'],
+  'languageId',
+]);
+
 /** A job category (reference data). */
-export class Category {
-  id: number;
-  name: string | null;
-  status: number;
-  jobCategoryID: number;
-  languageId: number;
-
-  constructor(fields: {
-    id: number;
-    name: string | null;
-    status: number;
-    jobCategoryID: number;
-    languageId: number;
-  }) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.status = fields.status;
-    this.jobCategoryID = fields.jobCategoryID;
-    this.languageId = fields.languageId;
-  }
-
+export class Category extends fieldsRecord(CATEGORY) {
   static fromJson(json: JsonObject): Category {
-    const id = intFromText(json, 'id');
-    const status = intFromText(json, 'status');
-    const jobCategoryID = intFromText(json, 'job_category_id');
-    const languageId = intFromText(json, 'language_id');
-    const name = text(json, 'name');
-    return new Category({ id, name, status, jobCategoryID, languageId });
+    return new Category(readFields(CATEGORY, json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      name: this.name,
-      status: this.status,
-      jobCategoryID: this.jobCategoryID,
-      language_id: this.languageId,
-    };
+    return writeCategory(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `category_id: ${this.id},name:${this.name}`;
   }
 }

@@ -1,26 +1,24 @@
+import { field, fieldsRecord, jsonWriter, readFields } from './fieldTable';
 import { intFromText, text, type JsonObject } from './readRules';
 
+const CITY = {
+  cityId: field('city_id', intFromText),
+  name: field('name', text),
+};
+
+const writeCity = jsonWriter(CITY, ['cityId', 'name']);
+
 /** A city (reference data). */
-export class City {
-  cityId: number;
-  name: string | null;
-
-  constructor(fields: { cityId: number; name: string | null }) {
-    this.cityId = fields.cityId;
-    this.name = fields.name;
-  }
-
+export class City extends fieldsRecord(CITY) {
   static fromJson(json: JsonObject): City {
-    const cityId = intFromText(json, 'city_id');
-    const name = text(json, 'name');
-    return new City({ cityId, name });
+    return new City(readFields(CITY, json));
   }
 
   toJson(): Record<string, unknown> {
-    return { city_id: this.cityId, name: this.name };
+    return writeCity(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `city_id: ${this.cityId},name:${this.name}`;
   }
 }

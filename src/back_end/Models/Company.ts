@@ -1,99 +1,43 @@
+import { field, fieldsRecord, jsonWriter, readFields, type FieldsOf } from './fieldTable';
 import type { Job } from './Job';
 import { intFromText, integer, text, type JsonObject } from './readRules';
 
-export interface CompanyFields {
-  id: number;
-  name: string | null;
-  category: string | null;
-  logoUrl: string | null;
-  imageUrl: string | null;
-  jobCount: number;
-  phone: string | null;
-  email: string | null;
-  website: string | null;
-  videoUrl: string | null;
-  about: string | null;
-  isFavourite: number | null;
-  jobs?: Job[];
-}
+const COMPANY = {
+  id: field('id', intFromText),
+  name: field('name', text),
+  category: field('category', text),
+  logoUrl: field('logo_url', text),
+  imageUrl: field('image_url', text),
+  jobCount: field('job_count', intFromText),
+  phone: field('phone', text),
+  email: field('email', text),
+  website: field('website', text),
+  videoUrl: field('video_url', text),
+  about: field('about', text),
+  // Unlike a job's flag, the company's flag arrives as a JSON number.
+  isFavourite: field('is_favourite', integer),
+};
+
+export type CompanyFields = FieldsOf<typeof COMPANY> & { jobs?: Job[] };
+
+// Every read key, in the read order; the jobs are not written.
+const writeCompany = jsonWriter(COMPANY, Object.keys(COMPANY) as Array<keyof typeof COMPANY>);
 
 /** A company of the directory. */
-export class Company {
-  id: number;
-  name: string | null;
-  category: string | null;
-  logoUrl: string | null;
-  imageUrl: string | null;
-  jobCount: number;
-  phone: string | null;
-  email: string | null;
-  website: string | null;
-  videoUrl: string | null;
-  about: string | null;
-  isFavourite: number | null;
+export class Company extends fieldsRecord(COMPANY) {
   /** Filled by the company-details request; empty from the list. */
   jobs: Job[];
 
   constructor(fields: CompanyFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.category = fields.category;
-    this.logoUrl = fields.logoUrl;
-    this.imageUrl = fields.imageUrl;
-    this.jobCount = fields.jobCount;
-    this.phone = fields.phone;
-    this.email = fields.email;
-    this.website = fields.website;
-    this.videoUrl = fields.videoUrl;
-    this.about = fields.about;
-    this.isFavourite = fields.isFavourite;
+    super(fields);
     this.jobs = fields.jobs ?? [];
   }
 
   static fromJson(json: JsonObject): Company {
-    const id = intFromText(json, 'id');
-    const name = text(json, 'name');
-    const category = text(json, 'category');
-    const logoUrl = text(json, 'logo_url');
-    const imageUrl = text(json, 'image_url');
-    const jobCount = intFromText(json, 'job_count');
-    const phone = text(json, 'phone');
-    const email = text(json, 'email');
-    const website = text(json, 'website');
-    const videoUrl = text(json, 'video_url');
-    const about = text(json, 'about');
-    // Unlike a job's flag, the company's flag arrives as a JSON number.
-    const isFavourite = integer(json, 'is_favourite');
-    return new Company({
-      id,
-      name,
-      category,
-      logoUrl,
-      imageUrl,
-      jobCount,
-      phone,
-      email,
-      website,
-      videoUrl,
-      about,
-      isFavourite,
-    });
+    return new Company(readFields(COMPANY, json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      name: this.name,
-      category: this.category,
-      logo_url: this.logoUrl,
-      image_url: this.imageUrl,
-      job_count: this.jobCount,
-      phone: this.phone,
-      email: this.email,
-      website: this.website,
-      video_url: this.videoUrl,
-      about: this.about,
-      is_favourite: this.isFavourite,
-    };
+    return writeCompany(this);
   }
 }

@@ -1,26 +1,22 @@
+import { field, fieldsRecord, jsonWriter, readFields } from './fieldTable';
 import { intFromTextOr0, text, type JsonObject } from './readRules';
 
+const SUMMARY = {
+  name: field('name', text),
+  logoUrl: field('logo_url', text),
+  // The server sends this id as a JSON string; a number here is refused.
+  id: field('id', intFromTextOr0),
+};
+
+const writeSummary = jsonWriter(SUMMARY, ['name', 'logoUrl']);
+
 /** The company summary inside a job offer. */
-export class JobCompanyDetailModel {
-  name: string | null;
-  logoUrl: string | null;
-  id: number;
-
-  constructor(fields: { name: string | null; logoUrl: string | null; id: number }) {
-    this.name = fields.name;
-    this.logoUrl = fields.logoUrl;
-    this.id = fields.id;
-  }
-
+export class JobCompanyDetailModel extends fieldsRecord(SUMMARY) {
   static fromJson(json: JsonObject): JobCompanyDetailModel {
-    const name = text(json, 'name');
-    const logoUrl = text(json, 'logo_url');
-    // The server sends this id as a JSON string; a number here is refused.
-    const id = intFromTextOr0(json, 'id');
-    return new JobCompanyDetailModel({ name, logoUrl, id });
+    return new JobCompanyDetailModel(readFields(SUMMARY, json));
   }
 
   toJson(): Record<string, unknown> {
-    return { name: this.name, logo_url: this.logoUrl };
+    return writeSummary(this);
   }
 }

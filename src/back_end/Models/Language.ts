@@ -1,29 +1,26 @@
+import { field, fieldsRecord, jsonWriter, readFields } from './fieldTable';
 import { intFromText, text, type JsonObject } from './readRules';
 
+const LANGUAGE = {
+  languageId: field('language_id', intFromText),
+  name: field('name', text),
+  shortCode: field('short_code', text),
+};
+
+// Only the id is written.
+const writeLanguage = jsonWriter(LANGUAGE, ['languageId']);
+
 /** A spoken language (reference data). */
-export class Language {
-  languageId: number;
-  name: string | null;
-  shortCode: string | null;
-
-  constructor(fields: { languageId: number; name: string | null; shortCode: string | null }) {
-    this.languageId = fields.languageId;
-    this.name = fields.name;
-    this.shortCode = fields.shortCode;
-  }
-
+export class Language extends fieldsRecord(LANGUAGE) {
   static fromJson(json: JsonObject): Language {
-    const languageId = intFromText(json, 'language_id');
-    const name = text(json, 'name');
-    const shortCode = text(json, 'short_code');
-    return new Language({ languageId, name, shortCode });
+    return new Language(readFields(LANGUAGE, json));
   }
 
   toJson(): Record<string, unknown> {
-    return { language_id: this.languageId };
+    return writeLanguage(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return `language_id: ${this.languageId},name:${this.name}`;
   }
 }

@@ -2,10 +2,13 @@ import { describe, expect, it } from 'vitest';
 import {
   ModelFormatError,
   ModelTypeError,
+  asJsonObject,
   intFromText,
   intFromTextOr0,
   integer,
   object,
+  readRecords,
+  records,
   text,
   textForm,
   textOrEmpty,
@@ -75,5 +78,46 @@ describe('read rules', () => {
 
   it('names the key in the error', () => {
     expect(() => intFromText({ job_count: 'sok' }, 'job_count')).toThrow(/"job_count"/);
+  });
+});
+
+describe('the JSON-object guard', () => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a list', [{ a: 1 }]],
+    ['a text', '{}'],
+    ['a number', 0],
+    ['nothing', undefined],
+  ])('refuses %s with a type error naming what it checked', (_case, value) => {
+    expect(() => asJsonObject(value, 'The reply')).toThrow(ModelTypeError);
+    expect(() => asJsonObject(value, 'The reply')).toThrow(/^The reply: expected an object/);
+  });
+
+  it('passes an object through as it is', () => {
+    const value = { status: 'ok' };
+    expect(asJsonObject(value, 'The reply')).toBe(value);
+  });
+});
+
+describe('the record-list reader', () => {
+  it('refuses anything but a list before it gives a single record', () => {
+    for (const jobs of [{}, 'x', null, undefined]) {
+      expect(() => records({ jobs }, 'jobs')).toThrow(ModelTypeError);
+    }
+  });
+
+  it('checks each element only as it is reached, keeping those before a bad one', () => {
+    const kept: unknown[] = [];
+    const read = () => {
+      for (const record of records({ jobs: [{ id: 1 }, 7, { id: 3 }] }, 'jobs')) kept.push(record);
+    };
+    expect(read).toThrow(/^An element of "jobs": expected an object, got the number 7$/);
+    expect(kept).toEqual([{ id: 1 }]);
+  });
+
+  it('converts every record in order', () => {
+    const json = { cities: [{ v: '2' }, { v: 1 }] };
+    expect(readRecords(json, 'cities', (record) => intFromText(record, 'v'))).toEqual([2, 1]);
+    expect(readRecords({ cities: [] }, 'cities', () => 0)).toEqual([]);
   });
 });

@@ -1,3 +1,5 @@
+import { describeValue as describe } from './valuePreview';
+
 /** One decoded JSON object of a reply. */
 export type JsonObject = Readonly<Record<string, unknown>>;
 
@@ -6,17 +8,12 @@ export class ModelFormatError extends Error {
   override name = 'ModelFormatError';
 }
 
-/** A value of the wrong JSON type for its field. */
-export class ModelTypeError extends Error {
+/** A value of the wrong JSON type for its field (a TypeError, as the decoders' own checks raise). */
+export class ModelTypeError extends TypeError {
   override name = 'ModelTypeError';
 }
 
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
-
-function describe(value: unknown): string {
-  if (value === undefined) return 'nothing';
-  return JSON.stringify(value) ?? String(value);
-}
 
 function parseWhole(key: string, text: string): number {
   const parsed = WHOLE_NUMBER.test(text) ? Number(text.trim()) : Number.NaN;
@@ -78,10 +75,43 @@ export function textForm(json: JsonObject, key: string): string {
   return JSON.stringify(value);
 }
 
+/** True for a JSON object: not null, not an array, not a scalar. */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value as a JSON object, or a type error naming `what` (a key, an element, a reply). */
+export function asJsonObject(value: unknown, what: string): JsonObject {
+  if (isJsonObject(value)) return value;
+  throw new ModelTypeError(`${what}: expected an object, got ${describe(value)}`);
+}
+
 /** Object: the value must be a JSON object; absent, null, an array or a scalar fails. */
 export function object(json: JsonObject, key: string): JsonObject {
-  const value = json[key];
-  if (typeof value === 'object' && value !== null && !Array.isArray(value))
-    return value as JsonObject;
-  throw new ModelTypeError(`"${key}": expected an object, got ${describe(value)}`);
+  return asJsonObject(json[key], `"${key}"`);
+}
+
+/**
+ * The objects of the list under `key`, each checked only as it is reached, so a caller that keeps
+ * each record as it goes keeps those before a bad element. Anything but a list fails at the call.
+ */
+export function records(json: JsonObject, key: string): Iterable<JsonObject> {
+  const list = json[key];
+  if (!Array.isArray(list)) {
+    throw new ModelTypeError(`"${key}": expected a list, got ${describe(list)}`);
+  }
+  return elementsOf(list, key);
+}
+
+function* elementsOf(list: readonly unknown[], key: string): Generator<JsonObject> {
+  for (const element of list) yield asJsonObject(element, `An element of "${key}"`);
+}
+
+/** Every record of the list under `key`, converted in order; the first bad one fails the whole. */
+export function readRecords<T>(
+  json: JsonObject,
+  key: string,
+  fromJson: (record: JsonObject) => T,
+): T[] {
+  return Array.from(records(json, key), fromJson);
 }

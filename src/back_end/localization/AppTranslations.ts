@@ -1,6 +1,7 @@
 import { preferences } from '../../platform/preferences';
 import { Constants } from '../General/Constants';
 import { SPKeys } from '../General/SPKeys';
+import { asJsonObject } from '../Models/readRules';
 import type { Locale } from './Application';
 import { mainLanguage } from './languageRule';
 import { assetReader, tablePath } from './translationAssets';
@@ -43,13 +44,10 @@ export class AppTranslations {
     const translations = new AppTranslations(locale);
     console.log(`Main lang: ${language}`);
     const raw = await readTable(language);
-    const table: unknown = JSON.parse(raw);
-    if (typeof table !== 'object' || table === null || Array.isArray(table)) {
-      throw new TypeError(`The ${language} translation table is not a JSON object`);
-    }
+    const table = asJsonObject(JSON.parse(raw), `The ${language} translation table`);
     if (ticket > AppTranslations.loadApplied) {
       AppTranslations.loadApplied = ticket;
-      AppTranslations._localisedValues = table as Record<string, unknown>;
+      AppTranslations._localisedValues = table;
       AppTranslations.latest = translations;
       for (const listener of [...AppTranslations.listeners]) listener(translations);
     }

@@ -1,6 +1,7 @@
 import { Constants } from '../../General/Constants';
 import { Category } from '../../Models/Category';
-import { asRecord, isOk, recordsOf, requestGeneralData } from './generalData';
+import { records } from '../../Models/readRules';
+import { isOk, requestGeneralData } from './generalData';
 import { FilterScreenState } from './selectionLists';
 import { sharedInFlight } from './sharedInFlight';
 
@@ -9,8 +10,8 @@ const KEY = 'categories';
 const load = sharedInFlight(async (): Promise<Category[]> => {
   const json = await requestGeneralData();
   if (isOk(json)) {
-    for (const element of recordsOf(json, KEY)) {
-      const category = Category.fromJson(asRecord(element, KEY));
+    for (const element of records(json, KEY)) {
+      const category = Category.fromJson(element);
       Constants.categories.push(category);
       FilterScreenState.categoryList.push(false);
       console.log(JSON.stringify(element));

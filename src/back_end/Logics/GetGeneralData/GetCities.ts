@@ -1,6 +1,7 @@
 import { Constants } from '../../General/Constants';
 import { City } from '../../Models/City';
-import { asRecord, isOk, recordsOf, requestGeneralData } from './generalData';
+import { records } from '../../Models/readRules';
+import { isOk, requestGeneralData } from './generalData';
 import { FilterScreenState } from './selectionLists';
 import { sharedInFlight } from './sharedInFlight';
 
@@ -10,8 +11,8 @@ const load = sharedInFlight(async (): Promise<City[]> => {
   const json = await requestGeneralData();
   if (isOk(json)) {
     console.log('Network action: GetCities Succssfully');
-    for (const element of recordsOf(json, KEY)) {
-      const city = City.fromJson(asRecord(element, KEY));
+    for (const element of records(json, KEY)) {
+      const city = City.fromJson(element);
       FilterScreenState.cityList.push(false);
       Constants.cities.push(city);
     }

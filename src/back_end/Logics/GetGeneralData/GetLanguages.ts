@@ -1,6 +1,7 @@
 import { Constants } from '../../General/Constants';
 import { Language } from '../../Models/Language';
-import { asRecord, isOk, recordsOf, requestGeneralData } from './generalData';
+import { records } from '../../Models/readRules';
+import { isOk, requestGeneralData } from './generalData';
 import { EditPersonalInfoState, FilterScreenState } from './selectionLists';
 import { sharedInFlight } from './sharedInFlight';
 
@@ -10,10 +11,10 @@ const load = sharedInFlight(async (): Promise<Language[]> => {
   const json = await requestGeneralData();
   if (isOk(json)) {
     console.log('Network action: GetLanguages Succssfully');
-    const records = recordsOf(json, KEY);
+    const list = records(json, KEY);
     Constants.languages.length = 0;
-    for (const element of records) {
-      const language = Language.fromJson(asRecord(element, KEY));
+    for (const element of list) {
+      const language = Language.fromJson(element);
       Constants.languages.push(language);
       EditPersonalInfoState.langStatus.push(false);
       FilterScreenState.langList.push(false);

@@ -22,18 +22,3 @@ export async function requestGeneralData(): Promise<JsonObject> {
 export function isOk(json: JsonObject): boolean {
   return replyStatus(json) === 'ok';
 }
-
-/** The array under the loader's key of an "ok" reply; anything else is a type error. */
-export function recordsOf(json: JsonObject, key: string): readonly unknown[] {
-  const records = json[key];
-  if (!Array.isArray(records)) throw new TypeError(`"${key}" of the reply is not an array`);
-  return records;
-}
-
-/** One element of that array, which must be a JSON object; checked as it is reached. */
-export function asRecord(value: unknown, key: string): JsonObject {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`An element of "${key}" is not an object`);
-  }
-  return value as JsonObject;
-}

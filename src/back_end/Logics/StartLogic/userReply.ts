@@ -1,35 +1,31 @@
+import { field, readFields, type FieldsOf } from '../../Models/fieldTable';
 import { intFromText, ModelTypeError, object, text, type JsonObject } from '../../Models/readRules';
-
-/** What the user-data reply gives, read and checked as a whole before anything is assigned. */
-export interface UserData {
-  id: number;
-  imageUrl: string | null;
-  name: string | null;
-  phone: string | null;
-  email: string | null;
-  cityId: number;
-}
+import { describeValue } from '../../Models/valuePreview';
 
 /** A whole number that the server sends as a JSON string only; a JSON number is refused. */
 export function intFromStringOnly(json: JsonObject, key: string): number {
   const value = json[key];
   if (typeof value !== 'string') {
     throw new ModelTypeError(
-      `"${key}": expected the number as a text, got ${JSON.stringify(value) ?? 'nothing'}`,
+      `"${key}": expected the number as a text, got ${describeValue(value)}`,
     );
   }
   return intFromText(json, key);
 }
 
+const USER_REPLY = {
+  id: field('user_id', intFromStringOnly),
+  imageUrl: field('image_url', text),
+  name: field('name', text),
+  phone: field('phone', text),
+  email: field('email', text),
+  cityId: field('city_id', intFromText),
+};
+
+/** What the user-data reply gives, read and checked as a whole before anything is assigned. */
+export type UserData = FieldsOf<typeof USER_REPLY>;
+
 /** Reads the "user" object of an "ok" reply; throws on the first malformed key. */
 export function readUserReply(reply: JsonObject): UserData {
-  const user = object(reply, 'user');
-  return {
-    id: intFromStringOnly(user, 'user_id'),
-    imageUrl: text(user, 'image_url'),
-    name: text(user, 'name'),
-    phone: text(user, 'phone'),
-    email: text(user, 'email'),
-    cityId: intFromText(user, 'city_id'),
-  };
+  return readFields(USER_REPLY, object(reply, 'user'));
 }

@@ -1,45 +1,29 @@
-import { periodJson, readPeriod } from '../periodEntry';
+import { field, fieldsRecord, jsonWriter, readFields } from '../fieldTable';
+import { PERIOD, PERIOD_WRITE } from '../periodEntry';
 import { text, type JsonObject } from '../readRules';
 
+// The position is read before the employer, and written after it.
+const EXPERIENCE = {
+  ...PERIOD,
+  position: field('position', text),
+  employer: field('employer', text),
+  description: field('description', text),
+};
+
+const writeExperience = jsonWriter(EXPERIENCE, [
+  ...PERIOD_WRITE,
+  'employer',
+  'position',
+  'description',
+]);
+
 /** A work experience of another student. */
-export class Experience {
-  id: number;
-  startYear: string | null;
-  endYear: string | null;
-  employer: string | null;
-  position: string | null;
-  description: string | null;
-
-  constructor(fields: {
-    id: number;
-    startYear: string | null;
-    endYear: string | null;
-    employer: string | null;
-    position: string | null;
-    description: string | null;
-  }) {
-    this.id = fields.id;
-    this.startYear = fields.startYear;
-    this.endYear = fields.endYear;
-    this.employer = fields.employer;
-    this.position = fields.position;
-    this.description = fields.description;
-  }
-
+export class Experience extends fieldsRecord(EXPERIENCE) {
   static fromJson(json: JsonObject): Experience {
-    const period = readPeriod(json);
-    const position = text(json, 'position');
-    const employer = text(json, 'employer');
-    const description = text(json, 'description');
-    return new Experience({ ...period, employer, position, description });
+    return new Experience(readFields(EXPERIENCE, json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      ...periodJson(this),
-      employer: this.employer,
-      position: this.position,
-      description: this.description,
-    };
+    return writeExperience(this);
   }
 }

@@ -1,25 +1,21 @@
+import { field, fieldsRecord, jsonWriter, readFields } from '../fieldTable';
 import { intFromText, text, type JsonObject } from '../readRules';
 
+const FACILITY = {
+  id: field('id', intFromText),
+  name: field('name', text),
+  value: field('value', intFromText),
+};
+
+const writeFacility = jsonWriter(FACILITY, ['id', 'name', 'value']);
+
 /** A rated skill of another student. */
-export class Facility {
-  id: number;
-  name: string | null;
-  value: number;
-
-  constructor(fields: { id: number; name: string | null; value: number }) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.value = fields.value;
-  }
-
+export class Facility extends fieldsRecord(FACILITY) {
   static fromJson(json: JsonObject): Facility {
-    const id = intFromText(json, 'id');
-    const name = text(json, 'name');
-    const value = intFromText(json, 'value');
-    return new Facility({ id, name, value });
+    return new Facility(readFields(FACILITY, json));
   }
 
   toJson(): Record<string, unknown> {
-    return { id: this.id, name: this.name, value: this.value };
+    return writeFacility(this);
   }
 }

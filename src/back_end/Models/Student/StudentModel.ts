@@ -1,64 +1,47 @@
-import { personFactsJson, readPersonFacts, type PersonFacts } from '../personFacts';
+import { field, fieldsRecord, jsonWriter, readFields, type FieldsOf } from '../fieldTable';
+import { PERSON_FACTS, PERSON_FACTS_WRITE } from '../personFacts';
 import { intFromTextOr0, textOrEmpty, type JsonObject } from '../readRules';
 import type { Experience } from './Experience';
 import type { Facility } from './Facility';
 import type { Study } from './Study';
 
-export interface StudentModelFields extends PersonFacts {
-  id: number;
-  name: string;
-  aboutMe: string;
-  email: string;
+const STUDENT = {
+  // Must arrive as a JSON string.
+  id: field('id', intFromTextOr0),
+  name: field('name', textOrEmpty),
+  email: field('email', textOrEmpty),
+  ...PERSON_FACTS,
+  aboutMe: field('about_me', textOrEmpty),
+};
+
+export type StudentModelFields = FieldsOf<typeof STUDENT> & {
   studentModelFacilities?: Facility[];
   studentModelStudies?: Study[];
   studentModelExperiences?: Experience[];
-}
+};
+
+// The lists are not written.
+const writeStudent = jsonWriter(STUDENT, ['id', 'name', 'email', ...PERSON_FACTS_WRITE, 'aboutMe']);
 
 /** Another student's public profile. Lenient: texts default to "", the id to 0. */
-export class StudentModel {
-  id: number;
-  name: string;
-  imageUrl: string;
-  age: string;
-  city: string;
-  languages: string;
-  aboutMe: string;
-  email: string;
+export class StudentModel extends fieldsRecord(STUDENT) {
+  // Filled by the student-details request.
   studentModelFacilities: Facility[];
   studentModelStudies: Study[];
   studentModelExperiences: Experience[];
 
   constructor(fields: StudentModelFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.imageUrl = fields.imageUrl;
-    this.age = fields.age;
-    this.city = fields.city;
-    this.languages = fields.languages;
-    this.aboutMe = fields.aboutMe;
-    this.email = fields.email;
+    super(fields);
     this.studentModelFacilities = fields.studentModelFacilities ?? [];
     this.studentModelStudies = fields.studentModelStudies ?? [];
     this.studentModelExperiences = fields.studentModelExperiences ?? [];
   }
 
-  /** The id must arrive as a JSON string; the lists are filled by the student-details request. */
   static fromJson(json: JsonObject): StudentModel {
-    const id = intFromTextOr0(json, 'id');
-    const name = textOrEmpty(json, 'name');
-    const email = textOrEmpty(json, 'email');
-    const facts = readPersonFacts(json);
-    const aboutMe = textOrEmpty(json, 'about_me');
-    return new StudentModel({ id, name, ...facts, aboutMe, email });
+    return new StudentModel(readFields(STUDENT, json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      name: this.name,
-      email: this.email,
-      ...personFactsJson(this),
-      about_me: this.aboutMe,
-    };
+    return writeStudent(this);
   }
 }

@@ -1,0 +1,60 @@
+import type { JsonObject } from './readRules';
+
+/** One field of a model: the reply's key it is read from and the rule that reads it. */
+export interface FieldRead<T> {
+  readonly key: string;
+  readonly read: (json: JsonObject, key: string) => T;
+}
+
+/** A model's fields in the order their keys are read; each field's type is its rule's result. */
+export type FieldTable = Readonly<Record<string, FieldRead<unknown>>>;
+
+/** The record a table describes, each field typed by its rule and writable (a heart flips a flag). */
+export type FieldsOf<T extends FieldTable> = {
+  -readonly [F in keyof T]: T[F] extends FieldRead<infer V> ? V : never;
+};
+
+export function field<T>(key: string, read: (json: JsonObject, key: string) => T): FieldRead<T> {
+  return { key, read };
+}
+
+/** Reads every field in the table's order, so the first bad key is the one reported. */
+export function readFields<T extends FieldTable>(table: T, json: JsonObject): FieldsOf<T> {
+  const record: Record<string, unknown> = {};
+  for (const [name, spec] of Object.entries(table)) record[name] = spec.read(json, spec.key);
+  return record as FieldsOf<T>;
+}
+
+/** The written keys in order: a field under its read key, or [written key, field] where they differ. */
+export type WriteOrder<T extends FieldTable> = ReadonlyArray<
+  (keyof T & string) | readonly [string, keyof T & string]
+>;
+
+/** The writer of a model's map: only the listed fields, in the listed order. */
+export function jsonWriter<T extends FieldTable>(
+  table: T,
+  order: WriteOrder<T>,
+): (record: FieldsOf<T>) => Record<string, unknown> {
+  const pairs = order.map((entry) =>
+    typeof entry === 'string' ? ([table[entry].key, entry] as const) : entry,
+  );
+  return (record) => {
+    const json: Record<string, unknown> = {};
+    for (const [key, name] of pairs) json[key] = record[name];
+    return json;
+  };
+}
+
+/**
+ * The base class of a model: its instances carry the table's fields, taken from the constructor's
+ * argument, so each field is declared once, in its table.
+ */
+export function fieldsRecord<T extends FieldTable>(
+  _table: T,
+): new (fields: FieldsOf<T>) => FieldsOf<T> {
+  return class {
+    constructor(fields: FieldsOf<T>) {
+      Object.assign(this, fields);
+    }
+  } as unknown as new (fields: FieldsOf<T>) => FieldsOf<T>;
+}
