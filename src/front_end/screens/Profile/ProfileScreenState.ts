@@ -1,0 +1,124 @@
+import type { ConnectionKind } from '../../../platform/connectivity';
+import { Constants } from '../../../back_end/General/Constants';
+import type { TextSource } from '../../../back_end/General/NetworkAction';
+import { uiPort } from '../../../back_end/General/UiPort';
+import { MyProfileLogic } from '../../../back_end/Logics/ProfileLogic/MyProfileLogic';
+import { ProfileActivity } from '../../../back_end/Logics/ProfileLogic/ProfileActivity';
+import type { Profile } from '../../../back_end/Models/Profile/Profile';
+import { uploadFile } from './photoUpload';
+
+/** The white panel keeps its rounded top corners up to this scroll offset, in pixels. */
+export const ROUNDED_CORNERS_MAX_OFFSET = 25;
+
+export function hasRoundedCorners(offset: number): boolean {
+  return offset <= ROUNDED_CORNERS_MAX_OFFSET;
+}
+
+export interface ProfileView {
+  /** The last profile a fetch delivered; it stays while a newer fetch runs or fails. */
+  profile: Profile | null;
+  /** The newest fetch failed or was refused. */
+  failed: boolean;
+  /** The panel's top corners are rounded (the scroll offset is within the threshold). */
+  rounded: boolean;
+}
+
+export interface ProfileScreenOptions {
+  texts: () => TextSource;
+  /** Where a fetch comes from; a fresh request object each time. */
+  fetchProfile?: () => Promise<Profile | null>;
+}
+
+/**
+ * The own profile page's state. The profile is fetched when the page is shown, after an editor saved,
+ * after the public switch or an upload answered, on "try again" and when the connection comes back;
+ * never per render, scroll step or slider move. Only the newest fetch's answer counts.
+ */
+export class ProfileScreenState {
+  private view: ProfileView = { profile: null, failed: false, rounded: true };
+  private latest = 0;
+  private lastKind: ConnectionKind | undefined;
+  private readonly listeners = new Set<() => void>();
+  private readonly texts: () => TextSource;
+  private readonly fetchProfile: () => Promise<Profile | null>;
+
+  constructor(options: ProfileScreenOptions) {
+    this.texts = options.texts;
+    this.fetchProfile = options.fetchProfile ?? (() => new MyProfileLogic().getData());
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): ProfileView => this.view;
+
+  /** Fetches the profile again; the answer of an older fetch no longer counts. */
+  reload = async (): Promise<void> => {
+    const mine = ++this.latest;
+    let profile: Profile | null;
+    try {
+      profile = await this.fetchProfile();
+    } catch {
+      profile = null;
+    }
+    if (mine !== this.latest) return;
+    this.set(profile ? { profile, failed: false } : { failed: true });
+  };
+
+  /** The connectivity service's change event: a fetch follows only when the connection came back. */
+  connectionChanged(kind: ConnectionKind): Promise<void> {
+    const cameBack = kind !== 'none' && (this.lastKind === 'none' || this.view.failed);
+    this.lastKind = kind;
+    return cameBack ? this.reload() : Promise.resolve();
+  }
+
+  /** The list's scroll position; only a change of the corners redraws. */
+  onScroll(offset: number): void {
+    const rounded = hasRoundedCorners(offset);
+    if (rounded !== this.view.rounded) this.set({ rounded });
+  }
+
+  /**
+   * The public switch moved to `on`. The switch follows the stored profile, so it shows the new
+   * position once the fetch after the answer has delivered it; the toast is chosen by the value
+   * from before the change.
+   */
+  async onPublicSwitch(on: boolean): Promise<void> {
+    let result;
+    try {
+      result = await new ProfileActivity().update(on ? 1 : 0);
+    } catch {
+      const online = await Constants.isNetworkConnected();
+      uiPort.get().toast('error', this.texts().text(online ? 'error' : 'noInternet'));
+      return;
+    }
+    const wasPublic = this.view.profile?.publicProfile === 1;
+    void this.reload();
+    if (result !== 1) uiPort.get().toast('error', this.texts().text('error'));
+    else if (wasPublic) uiPort.get().toast('plain', this.texts().text('isPrivate'));
+    else uiPort.get().toast('uploaded', this.texts().text('isPublic'));
+  }
+
+  /** A tap on the photo: only with a connection; the upload itself is not waited for. */
+  async onPhotoTap(): Promise<void> {
+    if (await Constants.isNetworkConnected()) this.startUpload();
+    else uiPort.get().toast('error', this.texts().text('noInternet'));
+  }
+
+  /** The photo's pencil starts the upload straight away, without asking for the connection. */
+  startUpload(): void {
+    void uploadFile({ texts: this.texts, refresh: () => void this.reload() });
+  }
+
+  /** A dialog's answer: only true (saved) fetches again. */
+  afterDialog(result: boolean | undefined): void {
+    if (result === true) void this.reload();
+  }
+
+  private set(change: Partial<ProfileView>): void {
+    this.view = { ...this.view, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
