@@ -3,21 +3,9 @@ import { Experience } from '../../Models/Student/Experience';
 import { Facility } from '../../Models/Student/Facility';
 import { StudentModel } from '../../Models/Student/StudentModel';
 import { Study } from '../../Models/Student/Study';
-import { ModelTypeError, object, type JsonObject } from '../../Models/readRules';
+import { object, records } from '../../Models/readRules';
 import { accessKey } from '../JobLogic/jobFields';
 import { langCode, replyStatus, requestJson } from '../requestTemplate';
-
-/** One array of objects of a reply; a missing array or a non-object element fails the request. */
-function objectsOf(json: JsonObject, key: string): JsonObject[] {
-  const value = json[key];
-  if (!Array.isArray(value)) throw new ModelTypeError(`"${key}": expected an array`);
-  return value.map((element) => {
-    if (typeof element !== 'object' || element === null || Array.isArray(element)) {
-      throw new ModelTypeError(`An element of "${key}" is not an object`);
-    }
-    return element as JsonObject;
-  });
-}
 
 /** Another student's public profile ("/student"); keeps the student of its last "ok" reply. */
 export class GetStudentDetails {
@@ -38,13 +26,13 @@ export class GetStudentDetails {
     const student = StudentModel.fromJson(record);
     this.student = student;
     student.studentModelFacilities = [];
-    for (const facility of objectsOf(record, 'facilities')) {
+    for (const facility of records(record, 'facilities')) {
       student.studentModelFacilities.push(Facility.fromJson(facility));
     }
-    for (const study of objectsOf(record, 'studies')) {
+    for (const study of records(record, 'studies')) {
       student.studentModelStudies.push(Study.fromJson(study));
     }
-    for (const experience of objectsOf(record, 'experiences')) {
+    for (const experience of records(record, 'experiences')) {
       student.studentModelExperiences.push(Experience.fromJson(experience));
     }
     return student;
