@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { appLifecycle } from '../../platform/appLifecycle';
 import type { AppLifecycle } from '../../platform/appLifecycle';
 import { BACK_PRIORITY, backKey, type BackHandler, type BackKeyDispatcher } from './backKey';
@@ -16,7 +25,8 @@ export interface RouteHandle {
   setBackHandler(handler: BackHandler): () => void;
 }
 
-const RouteContext = createContext<RouteHandle | null>(null);
+/** The enclosing route's handle, or null outside RouteHost. */
+export const RouteContext = createContext<RouteHandle | null>(null);
 
 export function useRoute(): RouteHandle {
   const handle = useContext(RouteContext);
@@ -51,7 +61,17 @@ export function connectBackKey(
   };
 }
 
-function RouteLayer({ id, routeKey, isTop, children }: { id: string; routeKey: string; isTop: boolean; children: ReactNode }) {
+function RouteLayer({
+  id,
+  routeKey,
+  isTop,
+  children,
+}: {
+  id: string;
+  routeKey: string;
+  isTop: boolean;
+  children: ReactNode;
+}) {
   const handle = useMemo<RouteHandle>(
     () => ({
       id,

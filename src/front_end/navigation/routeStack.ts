@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Store } from '../state/store';
 import type { BackHandler } from './backKey';
 
 export interface RouteEntry {
@@ -12,26 +13,30 @@ export interface RouteEntry {
 interface Held extends RouteEntry {
   settle: (result: unknown) => void;
   backHandler: BackHandler | null;
+  /** The route whose guarded navigation put this one here, if any. */
+  openedFrom: string | undefined;
+}
+
+/** How a route is put on the stack: its name, and the route whose navigation opened it. */
+export interface PlaceOptions {
+  key?: string;
+  openedFrom?: string;
 }
 
 /**
  * The app's one route stack: push, replace the top, clear and push, pop with a result.
  * Every pushed route's promise resolves with the result it is popped with, or undefined when it is
- * removed otherwise (replaced, cleared). Plain state with a subscription: RouteHost renders it.
+ * removed otherwise (replaced, cleared). RouteHost renders its store.
  */
 export class RouteStack {
   private held: Held[] = [];
-  private view: readonly RouteEntry[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly store = new Store<readonly RouteEntry[]>([]);
   private made = 0;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = this.store.subscribe;
 
   /** The routes from the bottom up; a new array after every change. */
-  entries = (): readonly RouteEntry[] => this.view;
+  entries = this.store.get;
 
   get size(): number {
     return this.held.length;
@@ -45,14 +50,28 @@ export class RouteStack {
     return this.held.length > 1;
   }
 
-  push<T = unknown>(node: ReactNode, key?: string): Promise<T | undefined> {
+  /** Whether the route is still on the stack (shown or covered). */
+  has(id: string): boolean {
+    return this.held.some((r) => r.id === id);
+  }
+
+  /**
+   * Whether the route is on top, counting as its own the routes that its navigations opened over it
+   * (a second tap on a card pushes a second detail page, as the first tap did).
+   */
+  isOnTop(id: string): boolean {
+    const at = this.held.findIndex((r) => r.id === id);
+    return at >= 0 && this.held.slice(at + 1).every((r) => r.openedFrom === id);
+  }
+
+  push<T = unknown>(node: ReactNode, key?: string | PlaceOptions): Promise<T | undefined> {
     const { entry, done } = this.make<T>(node, key);
     this.change([...this.held, entry]);
     return done;
   }
 
   /** Puts a new route in place of the top one, whose promise resolves with undefined. */
-  replace<T = unknown>(node: ReactNode, key?: string): Promise<T | undefined> {
+  replace<T = unknown>(node: ReactNode, key?: string | PlaceOptions): Promise<T | undefined> {
     const { entry, done } = this.make<T>(node, key);
     const replaced = this.held.at(-1);
     this.change([...this.held.slice(0, -1), entry]);
@@ -61,7 +80,7 @@ export class RouteStack {
   }
 
   /** Empties the history and pushes one route: nothing is left to go back to. */
-  clearAndPush<T = unknown>(node: ReactNode, key?: string): Promise<T | undefined> {
+  clearAndPush<T = unknown>(node: ReactNode, key?: string | PlaceOptions): Promise<T | undefined> {
     const { entry, done } = this.make<T>(node, key);
     const cleared = this.held;
     this.change([entry]);
@@ -98,19 +117,23 @@ export class RouteStack {
     return this.held.at(-1)?.backHandler?.() ?? false;
   }
 
-  private make<T>(node: ReactNode, key: string | undefined): { entry: Held; done: Promise<T | undefined> } {
+  private make<T>(
+    node: ReactNode,
+    place: string | PlaceOptions | undefined,
+  ): { entry: Held; done: Promise<T | undefined> } {
+    const { key, openedFrom } =
+      typeof place === 'string' ? { key: place, openedFrom: undefined } : (place ?? {});
     const id = `route-${++this.made}`;
     let settle!: (result: unknown) => void;
     const done = new Promise<T | undefined>((resolve) => {
       settle = (result) => resolve(result as T | undefined);
     });
-    return { entry: { id, key: key ?? id, node, settle, backHandler: null }, done };
+    return { entry: { id, key: key ?? id, node, settle, backHandler: null, openedFrom }, done };
   }
 
   private change(next: Held[]): void {
     this.held = next;
-    this.view = next.map(({ id, key, node }) => ({ id, key, node }));
-    for (const listener of [...this.listeners]) listener();
+    this.store.set(next.map(({ id, key, node }) => ({ id, key, node })));
   }
 }
 

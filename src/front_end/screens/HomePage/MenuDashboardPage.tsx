@@ -6,8 +6,8 @@ import { useAppTranslations } from '../../../back_end/localization/useAppTransla
 import { Colors } from '../../CustomizedWidgets/General/colors';
 import { CustomIcon } from '../../CustomizedWidgets/General/CustomIcon';
 import { CustomIcons } from '../../CustomizedWidgets/General/CustomIcons';
+import { guardOnTop, type NavigationGuard } from '../../guards/navigationGuard';
 import { useRoute } from '../../navigation/RouteHost';
-import { routes } from '../../navigation/routeStack';
 import { FILTER_ROUTE, FilterScreen } from '../Filter/FilterScreen';
 import { newJobListLoader } from '../OpeningScreen/jobListSource';
 import { DASHBOARD_MENU_ID, DashboardMenu } from './DashboardMenu';
@@ -27,8 +27,11 @@ const FILTER_ICON_SIZE = 30;
 
 const currentTexts = (fallback: AppTranslations) => () => AppTranslations.of() ?? fallback;
 
-/** The filter button: the whole job list first, then the filter screen; a failed request opens nothing. */
-async function openFilter(): Promise<void> {
+/**
+ * The filter button: the whole job list first, then the filter screen; a failed request opens nothing.
+ * Each tap pushes its own filter screen, but none once the dashboard is covered or the user has left.
+ */
+async function openFilter(nav: NavigationGuard): Promise<void> {
   let jobs;
   try {
     jobs = await new Jobs().getJobs();
@@ -36,14 +39,16 @@ async function openFilter(): Promise<void> {
     return;
   }
   Constants.jobList = jobs;
-  void routes.push(<FilterScreen />, FILTER_ROUTE);
+  void nav.push(<FilterScreen />, FILTER_ROUTE);
 }
 
 /** The home screen after sign-in: one of nine pages under the app bar, with the menu behind it. */
 export function MenuDashboardPage() {
   const t = useAppTranslations();
   const route = useRoute();
-  const [state] = useState(() => new MenuDashboardPageState({ texts: currentTexts(t) }));
+  const [state] = useState(
+    () => new MenuDashboardPageState({ texts: currentTexts(t), logout: () => logout(showSignIn) }),
+  );
   const [jobs] = useState(newJobListLoader);
   useSyncExternalStore(state.subscribe, state.getVersion);
   const swipe = useSwipe((direction) => state.onSwipe(direction));
@@ -56,7 +61,7 @@ export function MenuDashboardPage() {
     if (action.kind === 'page') state.onSelectItem(action.index);
     else if (action.kind === 'review')
       openFeedbackDialog(state.feedback, AppTranslations.of() ?? t);
-    else void logout(showSignIn);
+    else void state.logout();
   };
 
   const open = !state.isCollapsed;
@@ -83,7 +88,7 @@ export function MenuDashboardPage() {
             className="dashboard__bar-button dashboard__filter"
             data-testid="filter-button"
             aria-label={t.text('filter')}
-            onClick={() => void openFilter()}
+            onClick={() => void openFilter(guardOnTop(route.id))}
           >
             <CustomIcon code={CustomIcons.filter} size={FILTER_ICON_SIZE} color={Colors.darkGrey} />
           </button>

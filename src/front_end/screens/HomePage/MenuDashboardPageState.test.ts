@@ -279,3 +279,18 @@ describe('pages, titles and the menu', () => {
     expect(Constants.myStack).toEqual([]);
   });
 });
+
+describe('the logout row', () => {
+  it('a second tap while the first logout still runs starts no second one; after it, a tap counts', async () => {
+    let finish = () => {};
+    const logout = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const dashboard = new MenuDashboardPageState({ texts: () => texts, logout });
+    const first = dashboard.logout();
+    void dashboard.logout();
+    expect(logout).toHaveBeenCalledTimes(1);
+    finish();
+    await first;
+    void dashboard.logout();
+    expect(logout).toHaveBeenCalledTimes(2);
+  });
+});

@@ -3,6 +3,7 @@ import type { TextSource } from '../../../back_end/General/NetworkAction';
 import { uiPort } from '../../../back_end/General/UiPort';
 import { isCurrentSession, sessionGeneration } from '../../../back_end/Logics/StartLogic/session';
 import { errorName } from '../../../back_end/Utils/errorName';
+import { pressGuard } from '../../guards/pressGuard';
 import { applyStackRule, decideBack } from './backStack';
 import { FeedbackDraft } from './feedback';
 import { setFirstLogin } from './firstLoginFlag';
@@ -18,6 +19,8 @@ export interface DashboardOptions {
   now?: () => number;
   /** The translated texts ("exit"); read when needed, so a later table load counts. */
   texts: () => TextSource;
+  /** The menu's "logOut" row. */
+  logout?: () => Promise<void>;
 }
 
 /**
@@ -41,6 +44,8 @@ export class MenuDashboardPageState {
   readonly feedback = new FeedbackDraft();
   /** Grows each time a page change shows a page, so page 0 knows when it was shown again. */
   shownCount = 0;
+  /** The "logOut" row; a second tap while the first logout still waits for the stores does nothing. */
+  readonly logout: () => Promise<void>;
 
   private readonly now: () => number;
   private readonly texts: () => TextSource;
@@ -51,6 +56,7 @@ export class MenuDashboardPageState {
   constructor(options: DashboardOptions) {
     this.now = options.now ?? Date.now;
     this.texts = options.texts;
+    this.logout = pressGuard(options.logout ?? (() => Promise.resolve()));
     this.menuItem = menuTitles(Constants.userMainLang).map((title) => ({ title }));
   }
 

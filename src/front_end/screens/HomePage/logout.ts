@@ -8,6 +8,7 @@ import { uiPort } from '../../../back_end/General/UiPort';
 import { newSessionGeneration } from '../../../back_end/Logics/StartLogic/session';
 import { userTopic } from '../../../back_end/Logics/StartLogic/userTopic';
 import { errorName } from '../../../back_end/Utils/errorName';
+import { guardSession, type NavigationGuard } from '../../guards/navigationGuard';
 import { currentTexts } from '../Login/currentTexts';
 
 /** How long the sign-in page waits for the push service to drop the user's topic; it goes on after. */
@@ -19,12 +20,14 @@ export const LOGOUT_TOPIC_WAIT_MS = 1000;
  * A store that cannot be cleared is said in the error toast; the student is signed out all the same.
  */
 export async function logout(
-  showSignIn: () => void,
+  showSignIn: (nav: NavigationGuard) => void,
   push: () => Promise<PushMessaging> = loadPush,
   texts: () => TextSource = currentTexts,
 ): Promise<void> {
   // First of all: an answer still on its way belongs to the user who leaves.
   newSessionGeneration();
+  // The sign-in page is this logout's; a newer session (a sign-in meanwhile) keeps its own screen.
+  const nav = guardSession();
   const leavingId = Constants.user?.id ?? 0;
   const cleared = await clearStoredSession();
   for (const list of [
@@ -39,7 +42,7 @@ export async function logout(
   Constants.myStack?.splice(0);
   Constants.user?.logOutUser();
   if (leavingId > 0) await atMost(LOGOUT_TOPIC_WAIT_MS, dropUserTopic(leavingId, push));
-  showSignIn();
+  showSignIn(nav);
   if (!cleared) uiPort.get().toast('error', texts().text('error'));
 }
 

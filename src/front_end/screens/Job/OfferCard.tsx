@@ -5,6 +5,7 @@ import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
 import { Colors } from '../../CustomizedWidgets/General/colors';
 import { CustomIcon } from '../../CustomizedWidgets/General/CustomIcon';
 import { CustomIcons } from '../../CustomizedWidgets/General/CustomIcons';
+import { useNavigationGuard } from '../../guards/navigationGuard';
 import { CompanyLogo } from './CompanyLogo';
 import { HeartIcon } from './HeartIcon';
 import { tapHeart } from './heart';
@@ -21,6 +22,7 @@ const APPLY_FONT_SIZE = 20;
 /** The card of one job offer: a tap opens its detail, the heart saves or removes it, the button applies. */
 export const OfferCard = memo(function OfferCard({ job }: { job: Job }) {
   const t = useAppTranslations();
+  const startNavigation = useNavigationGuard();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const featured = job.isFeatured === FEATURED;
   const favourite = job.isFavourite === FAVOURITE;
@@ -38,7 +40,7 @@ export const OfferCard = memo(function OfferCard({ job }: { job: Job }) {
       className={featured ? 'offer-card offer-card--featured' : 'offer-card'}
       data-testid="offer-card"
       data-job-id={job.id}
-      onClick={() => void openJobDetail(job.id, t)}
+      onClick={() => void openJobDetail(job.id, t, startNavigation())}
     >
       <div className="offer-card__left">
         <CompanyLogo className="offer-card__logo" url={company.logoUrl} />

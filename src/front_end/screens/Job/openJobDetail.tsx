@@ -2,7 +2,7 @@ import { Constants } from '../../../back_end/General/Constants';
 import type { TextSource } from '../../../back_end/General/NetworkAction';
 import { uiPort } from '../../../back_end/General/UiPort';
 import { GetJobDetails } from '../../../back_end/Logics/JobLogic/GetJobDetail';
-import { routes } from '../../navigation/routeStack';
+import { guardSession, type NavigationGuard } from '../../guards/navigationGuard';
 import { JobInfo } from './JobInfo';
 
 export const JOB_INFO_ROUTE = 'job-info';
@@ -10,8 +10,13 @@ export const JOB_INFO_ROUTE = 'job-info';
 /**
  * Every opener of the job detail: requests the job, then pushes its page. Offline: the
  * "noInternet" error toast; a job the server does not give: the "error" toast and no page.
+ * The page opens only while `nav` (taken at the tap) still holds: no detail over the sign-in page.
  */
-export async function openJobDetail(jobId: number, texts: TextSource): Promise<void> {
+export async function openJobDetail(
+  jobId: number,
+  texts: TextSource,
+  nav: NavigationGuard = guardSession(),
+): Promise<void> {
   const ui = uiPort.get();
   if (!(await Constants.isNetworkConnected())) {
     ui.toast('error', texts.text('noInternet'));
@@ -28,5 +33,5 @@ export async function openJobDetail(jobId: number, texts: TextSource): Promise<v
     ui.toast('error', texts.text('error'));
     return;
   }
-  void routes.push(<JobInfo job={job} />, JOB_INFO_ROUTE);
+  void nav.push(<JobInfo job={job} />, JOB_INFO_ROUTE);
 }

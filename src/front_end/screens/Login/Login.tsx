@@ -1,5 +1,6 @@
 import { useReducer, useState } from 'react';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
+import { useNavigationGuard } from '../../guards/navigationGuard';
 import { currentTexts } from './currentTexts';
 import { LoginState } from './LoginState';
 import { openDashboard } from './openDashboard';
@@ -10,7 +11,10 @@ import { EmailRow, FormGap, PasswordRow, SignInButton, SignInForm } from './sign
 export function Login() {
   const texts = useAppTranslations();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [state] = useState(() => new LoginState({ rebuild, openDashboard, texts: currentTexts }));
+  const startNavigation = useNavigationGuard();
+  const [state] = useState(
+    () => new LoginState({ rebuild, openDashboard, startNavigation, texts: currentTexts }),
+  );
 
   return (
     <SignInForm testId="login-form" message={state.message} showMessage={state.showMessage}>
@@ -32,7 +36,7 @@ export function Login() {
       <button
         type="button"
         className="sign-in-form__link"
-        onClick={() => void openPasswordRecovery()}
+        onClick={() => void openPasswordRecovery(startNavigation())}
       >
         {texts.text('forgotten_password')}
       </button>

@@ -2,6 +2,7 @@ import type { TextSource } from '../../../back_end/General/NetworkAction';
 import { LoginLogic } from '../../../back_end/Logics/StartLogic/LoginLogic';
 import { errorName } from '../../../back_end/Utils/errorName';
 import { TextController } from '../../CustomizedWidgets/TextFields/TextController';
+import { guardSession, type NavigationGuard } from '../../guards/navigationGuard';
 import { newSessionGeneration } from '../../../back_end/Logics/StartLogic/session';
 import { onePressAtATime, type PressAttempt } from './onePressAtATime';
 import { sendBehindBusy, sleep, type Wait } from './busyRequest';
@@ -9,8 +10,10 @@ import { sendBehindBusy, sleep, type Wait } from './busyRequest';
 export interface SignInFormHooks {
   /** Re-renders the form with the state's new values. */
   rebuild: () => void;
-  /** Replaces the sign-in page by the dashboard. */
-  openDashboard: () => void;
+  /** Replaces the sign-in page by the dashboard, through the guard its press took. */
+  openDashboard: (nav: NavigationGuard) => void;
+  /** The navigation guard of the form's page, taken at each press (by default only the session counts). */
+  startNavigation?: () => NavigationGuard;
   /** The current translations. */
   texts: () => TextSource;
   wait?: Wait;
@@ -54,6 +57,7 @@ export class LoginState {
   private async pressOnce(attempt: PressAttempt): Promise<void> {
     // A new sign-in: whatever an earlier press still receives is no longer kept.
     newSessionGeneration();
+    const nav = (this.hooks.startNavigation ?? guardSession)();
     if (await this.frontEndHasError()) {
       this.hooks.rebuild();
       return;
@@ -73,7 +77,7 @@ export class LoginState {
     if (!sent.ok) return;
     if (sent.result === 0) {
       void this._subscribeToTopic();
-      this.hooks.openDashboard();
+      this.hooks.openDashboard(nav);
     } else if (sent.result === 1) {
       this.message = this.hooks.texts().text('unknowuser');
       this.showMessage = true;

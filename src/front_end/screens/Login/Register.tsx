@@ -2,6 +2,7 @@ import { useReducer, useState } from 'react';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
 import { CustomIcon } from '../../CustomizedWidgets/General/CustomIcon';
 import { CustomIcons } from '../../CustomizedWidgets/General/CustomIcons';
+import { useNavigationGuard } from '../../guards/navigationGuard';
 import { openDataHandling, openTermOfUse } from '../Settings/Terms/openLegalPage';
 import { ConsentRow } from './ConsentRow';
 import { currentTexts } from './currentTexts';
@@ -22,8 +23,9 @@ import './Register.css';
 export function Register() {
   const texts = useAppTranslations();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const startNavigation = useNavigationGuard();
   const [state] = useState(
-    () => new RegisterState({ rebuild, openDashboard, texts: currentTexts }),
+    () => new RegisterState({ rebuild, openDashboard, startNavigation, texts: currentTexts }),
   );
 
   return (

@@ -10,6 +10,7 @@ import { subscribeSignedInUserTopic } from '../../../back_end/Logics/StartLogic/
 import { errorName } from '../../../back_end/Utils/errorName';
 import { MyProgress } from '../../CustomizedWidgets/General/MyProgress';
 import { TextController } from '../../CustomizedWidgets/TextFields/TextController';
+import { guardSession, type NavigationGuard } from '../../guards/navigationGuard';
 import { onePressAtATime, type PressAttempt } from './onePressAtATime';
 import { sendBehindBusy, sleep } from './busyRequest';
 import { checkRegister, hasAnyError } from './formChecks';
@@ -73,12 +74,13 @@ export class RegisterState {
   private async pressOnce(attempt: PressAttempt): Promise<void> {
     // A new sign-in: whatever an earlier press still receives is no longer kept.
     newSessionGeneration();
+    const nav = (this.hooks.startNavigation ?? guardSession)();
     const invalid = this.frontEndHasError();
     this.hooks.rebuild();
     if (invalid) return;
     const language = await this.markNewAccount();
     if (language === null || !attempt.isCurrent()) return;
-    await new NetworkAction(this.hooks.texts(), () => this.register(language, attempt)).run();
+    await new NetworkAction(this.hooks.texts(), () => this.register(language, attempt, nav)).run();
   }
 
   /**
@@ -100,7 +102,11 @@ export class RegisterState {
     }
   }
 
-  private async register(language: string, attempt: PressAttempt): Promise<void> {
+  private async register(
+    language: string,
+    attempt: PressAttempt,
+    nav: NavigationGuard,
+  ): Promise<void> {
     new MyProgress().style({ message: REGISTER_PROGRESS_MESSAGE });
     const sent = await sendBehindBusy(
       (onDone) =>
@@ -119,7 +125,7 @@ export class RegisterState {
     switch (sent.result) {
       case 0:
         void this._subscribeToTopic();
-        this.hooks.openDashboard();
+        this.hooks.openDashboard(nav);
         return;
       case 1:
         this.showRefusal(texts.text('error'), REFUSED_TOAST_TEXT);

@@ -1,3 +1,4 @@
+import { guardSession, type NavigationGuard } from '../../guards/navigationGuard';
 import { showDialog } from '../../navigation/dialogs';
 
 /** Both dialogs have the rounder corners of the sign-in page's cards. */
@@ -6,18 +7,25 @@ const RECOVERY_DIALOG = { className: 'recovery-dialog' };
 // The dialog's code loads beside the toolkit's overlays it waits for anyway, off the first screen.
 const loadRecovery = () => import('./PasswordRecovery');
 
-/** Opens the recovery dialog over the sign-in page; a tap outside closes it. */
-export async function openPasswordRecovery(): Promise<void> {
+/**
+ * Opens the recovery dialog over the sign-in page; a tap outside closes it. Once its code has
+ * arrived, it opens only while the link's page (`nav`, taken at the tap) is still the one shown.
+ */
+export async function openPasswordRecovery(nav: NavigationGuard = guardSession()): Promise<void> {
   const { PasswordRecovery } = await loadRecovery();
-  await showDialog<void>(
-    (close) => (
-      <PasswordRecovery close={() => close()} showAnswer={() => void showRecoveryAnswer()} />
+  await nav.run(() =>
+    showDialog<void>(
+      (close) => (
+        <PasswordRecovery close={() => close()} showAnswer={() => void showRecoveryAnswer(nav)} />
+      ),
+      RECOVERY_DIALOG,
     ),
-    RECOVERY_DIALOG,
   );
 }
 
-async function showRecoveryAnswer(): Promise<void> {
+async function showRecoveryAnswer(nav: NavigationGuard): Promise<void> {
   const { RecoveryAnswer } = await loadRecovery();
-  await showDialog<void>((close) => <RecoveryAnswer close={() => close()} />, RECOVERY_DIALOG);
+  await nav.run(() =>
+    showDialog<void>((close) => <RecoveryAnswer close={() => close()} />, RECOVERY_DIALOG),
+  );
 }

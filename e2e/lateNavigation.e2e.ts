@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { DEMO_ACCOUNTS, expect, test, type Portal } from './fixtures';
+
+const ANSWER_DELAY_MS = 2500;
+
+const pressBack = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+const exitCount = (page: Page) => page.evaluate(() => window.__vandrel!.exitCount());
+const shown = (page: Page) => page.locator('.route:not([hidden])');
+const cards = (page: Page) => shown(page).getByTestId('offer-card');
+
+async function startOnDashboard(page: Page, portal: Portal): Promise<void> {
+  const session = await portal.signIn(DEMO_ACCOUNTS.anna);
+  await portal.startSignedIn(page, session);
+  await page.goto('/');
+  await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
+}
+
+async function logOut(page: Page): Promise<void> {
+  await shown(page).getByTestId('menu-button').click();
+  await shown(page).getByTestId('menu-row-logout').click();
+  await expect(page.getByTestId('login-form')).toBeVisible();
+}
+
+const openers = [
+  {
+    name: 'the filter button',
+    path: '/jobs',
+    tap: (page: Page) => page.getByTestId('filter-button').click(),
+    page: 'filter-screen',
+  },
+  {
+    name: 'a job card',
+    path: '/job',
+    tap: (page: Page) => cards(page).first().click(),
+    page: 'job-info',
+  },
+];
+
+for (const opener of openers) {
+  test(`${opener.name} answered after a logout opens nothing over the sign-in page`, async ({
+    page,
+    portal,
+  }) => {
+    await startOnDashboard(page, portal);
+    await portal.fault(opener.path, { delayMs: ANSWER_DELAY_MS, times: 1 });
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === opener.path);
+    await opener.tap(page);
+    await logOut(page);
+    await answered;
+    // Leave the late answer time to be handled before looking.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await expect(page.getByTestId(opener.page)).toHaveCount(0);
+    await expect(shown(page).getByTestId('login-form')).toBeVisible();
+  });
+}
+
+test("a logout after the filter's back arrow leaves no dashboard for the back key", async ({
+  page,
+  portal,
+}) => {
+  await startOnDashboard(page, portal);
+  await page.getByTestId('filter-button').click();
+  await page.getByTestId('filter-back').click();
+  await expect(page.getByTestId('dashboard')).toHaveCount(2);
+  await expect(cards(page).first()).toBeVisible();
+  await logOut(page);
+  await pressBack(page);
+  await expect.poll(() => exitCount(page)).toBe(1);
+  await expect(page.getByTestId('dashboard')).toHaveCount(0);
+  await expect(shown(page).getByTestId('login-form')).toBeVisible();
+});
