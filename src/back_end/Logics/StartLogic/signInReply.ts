@@ -1,23 +1,48 @@
-import { ModelTypeError, type JsonObject } from '../../Models/readRules';
-import { intFromStringOnly } from './userReply';
+import { ModelFormatError, ModelTypeError, type JsonObject } from '../../Models/readRules';
+import { describeValue } from '../../Models/valuePreview';
 
-/** The access key of a sign-in reply; anything but a JSON string is refused. */
+// A user id as the server writes it for a real account: no sign, no padding, no leading zero.
+const CANONICAL_USER_ID = /^[1-9][0-9]*$/;
+
+/**
+ * The access key of a sign-in reply. An empty key is no sign-in: it would be stored as the session
+ * and open the dashboard for nobody.
+ */
 export function accessKeyOf(json: JsonObject): string {
   const value = json.access_key;
-  if (typeof value !== 'string') throw new ModelTypeError('"access_key": expected a text');
+  if (typeof value !== 'string') {
+    throw new ModelTypeError(`"access_key": expected a text, got ${describeValue(value)}`);
+  }
+  if (value === '') throw new ModelFormatError('"access_key": the key is empty');
   return value;
+}
+
+function positiveUserId(id: number, sent: unknown): number {
+  // An id of 0 or below would name the topic and the documents that every such account shares.
+  if (!Number.isSafeInteger(id) || id <= 0) {
+    throw new ModelFormatError(`"user_id": ${describeValue(sent)} is not a user id`);
+  }
+  return id;
 }
 
 /** Login sends the user id as a text of digits. */
 export function loginUserId(json: JsonObject): number {
-  return intFromStringOnly(json, 'user_id');
+  const value = json.user_id;
+  if (typeof value !== 'string') {
+    throw new ModelTypeError(
+      `"user_id": expected the number as a text, got ${describeValue(value)}`,
+    );
+  }
+  return positiveUserId(CANONICAL_USER_ID.test(value) ? Number(value) : Number.NaN, value);
 }
 
 /** Registration sends the user id as a JSON integer. */
 export function registerUserId(json: JsonObject): number {
   const value = json.user_id;
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new ModelTypeError('"user_id": expected a whole JSON number');
+    throw new ModelTypeError(
+      `"user_id": expected a whole JSON number, got ${describeValue(value)}`,
+    );
   }
-  return value;
+  return positiveUserId(value, value);
 }

@@ -140,6 +140,14 @@ describe('login press', () => {
     ['no connection', new TypeError('Failed to fetch')],
     ['a body that is not JSON', reply(200, '<html/>')],
     ['a failing user-data request', SIGNED_IN, reply(200, { status: 'ok', user: { user_id: 42 } })],
+    [
+      'an empty key and user id "0"',
+      reply(200, '{"status":"login_ok","access_key":"","user_id":"0"}'),
+    ],
+    ['an empty key', reply(200, { status: 'login_ok', access_key: '', user_id: '42' })],
+    ['user id "0"', reply(200, { status: 'login_ok', access_key: 'k-42', user_id: '0' })],
+    ['user id "-42"', reply(200, { status: 'login_ok', access_key: 'k-42', user_id: '-42' })],
+    ['user id "042"', reply(200, { status: 'login_ok', access_key: 'k-42', user_id: '042' })],
   ])(
     'on %s hides the busy dialog, shows the network toast, keeps the fields and opens nothing',
     async (_case, loginAnswer, userAnswer) => {
@@ -160,6 +168,7 @@ describe('login press', () => {
       expect(openDashboard).not.toHaveBeenCalled();
       expect(Constants.user).toMatchObject({ accessKey: null, id: null });
       expect(rig.secure.values.size).toBe(0);
+      expect(rig.prefs.values.has('user_id')).toBe(false);
       expect(rig.push.topics.size).toBe(0);
     },
   );

@@ -102,6 +102,13 @@ describe('registration press', () => {
     ['no connection', new TypeError('Failed to fetch')],
     ['a body that is not JSON', reply(502, '<html>Bad Gateway</html>')],
     ['a text user id', reply(200, { status: 'register_ok', access_key: 'k-77', user_id: '77' })],
+    [
+      'an empty key and user id 0',
+      reply(200, { status: 'register_ok', access_key: '', user_id: 0 }),
+    ],
+    ['an empty key', reply(200, { status: 'register_ok', access_key: '', user_id: 77 })],
+    ['user id 0', reply(200, { status: 'register_ok', access_key: 'k-77', user_id: 0 })],
+    ['a negative user id', reply(200, { status: 'register_ok', access_key: 'k-77', user_id: -7 })],
   ])(
     'on %s hides the busy dialog, shows the network toast and keeps every field',
     async (_case, answer) => {
@@ -120,7 +127,10 @@ describe('registration press', () => {
       ]).toEqual(['ana@example.ro', 'Ana Maria', 'parolă-lungă']);
       expect(Constants.user).toMatchObject({ accessKey: null, id: null });
       expect(rig.secure.values.size).toBe(0);
+      expect(rig.prefs.values.has('user_id')).toBe(false);
       expect(rig.prefs.values.get('firstLogin')).toBe('true');
+      expect(openDashboard).not.toHaveBeenCalled();
+      expect(rig.push.topics.size).toBe(0);
     },
   );
 
