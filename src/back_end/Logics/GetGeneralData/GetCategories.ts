@@ -1,6 +1,7 @@
 import { Constants } from '../../General/Constants';
 import { Category } from '../../Models/Category';
 import { records } from '../../Models/readRules';
+import { jsonOrDescription } from '../../Models/valuePreview';
 import { isOk, requestGeneralData } from './generalData';
 import { FilterScreenState } from './selectionLists';
 import { sharedInFlight } from './sharedInFlight';
@@ -14,7 +15,8 @@ const load = sharedInFlight(async (): Promise<Category[]> => {
       const category = Category.fromJson(element);
       Constants.categories.push(category);
       FilterScreenState.categoryList.push(false);
-      console.log(JSON.stringify(element));
+      // A line that cannot throw, so an added category never stops the start-up half-way.
+      console.log(jsonOrDescription(element));
     }
   }
   console.log(String(Constants.categories.length));

@@ -5,7 +5,7 @@ import { resetConstants } from '../../../testing/resetConstants';
 import { Constants } from '../../General/Constants';
 import { RecordingUiPort, uiPort } from '../../General/UiPort';
 import { City } from '../../Models/City';
-import { ModelFormatError } from '../../Models/readRules';
+import { ModelFormatError, ModelTypeError } from '../../Models/readRules';
 import { GetCategories } from './GetCategories';
 import { GetCities } from './GetCities';
 import { GetLanguages } from './GetLanguages';
@@ -151,6 +151,28 @@ describe('the reference loaders', () => {
     await expect(new GetCities().getCities()).rejects.toThrow(ModelFormatError);
     expect(Constants.cities.map((c) => c.name)).toEqual(['Deva']);
     expect(FilterScreenState.cityList).toEqual([false]);
+  });
+
+  // As the portal might send it: a value nested deeper than a JSON writer can recurse.
+  const DEEP = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
+  const CATEGORY = '"id":"3","status":"1","job_category_id":"30","language_id":"1"';
+  it.each<[string, string, string[], boolean[], string[]]>([
+    [
+      'a deep extra key',
+      `{${CATEGORY},"name":"Építőipar","extra":${DEEP}}`,
+      ['Építőipar'],
+      [false],
+      ['an object', '1'],
+    ],
+    ['a deep name', `{${CATEGORY},"name":${DEEP}}`, [], [], []],
+  ])('load a category with %s whole or not at all', async (_case, element, names, ticks, lines) => {
+    fake.route('/generaldata', { status: 200, body: `{"status":"ok","categories":[${element}]}` });
+    const load = new GetCategories().getCategories();
+    if (names.length > 0) await load;
+    else await expect(load).rejects.toThrow(ModelTypeError);
+    expect(Constants.categories.map((c) => c.name)).toEqual(names);
+    expect(FilterScreenState.categoryList).toEqual(ticks);
+    expect(logged()).toEqual(lines);
   });
 
   it.each<[string, string]>([

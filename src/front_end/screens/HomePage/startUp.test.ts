@@ -55,6 +55,22 @@ describe('the dashboard start-up', () => {
     expect(console.log).toHaveBeenCalledWith('firstLogin true');
   });
 
+  it('goes on to the cities and languages after a category carrying a value too deep to write', async () => {
+    const deep = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
+    const body = JSON.stringify(generalData).replace(
+      '"name":"Vendéglátás"',
+      `"name":"Vendéglátás","x":${deep}`,
+    );
+    rig.http.route('/getuser', reply(userData)).route('/generaldata', { status: 200, body });
+    await getUser();
+    expect([
+      Constants.categories.length,
+      Constants.cities.length,
+      Constants.languages.length,
+    ]).toEqual([1, 1, 1]);
+    expect(console.log).toHaveBeenCalledWith('firstLogin null');
+  });
+
   it('skips lists already loaded, and a flag never stored reads as none', async () => {
     rig.http.route('/getuser', reply(userData)).route('/generaldata', reply(generalData));
     await getUser();
