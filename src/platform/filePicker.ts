@@ -4,6 +4,8 @@ import { shared } from './shared';
 
 export interface PickedFile {
   name: string;
+  /** Where the file lies on a phone; a browser gives none. */
+  path?: string;
   blob: Blob;
 }
 
@@ -20,7 +22,10 @@ export class CapacitorFilePicker implements FilePicker {
   async pickFile(accept: string[]): Promise<PickedFile | null> {
     let files;
     try {
-      ({ files } = await NativeFilePicker.pickFiles({ types: accept.length > 0 ? accept : undefined, limit: 1 }));
+      ({ files } = await NativeFilePicker.pickFiles({
+        types: accept.length > 0 ? accept : undefined,
+        limit: 1,
+      }));
     } catch (error) {
       if (error instanceof Error && error.message === CANCELLED) return null;
       throw error;
@@ -28,8 +33,10 @@ export class CapacitorFilePicker implements FilePicker {
     const file = files[0];
     if (!file) return null;
     // A phone hands back a path, the web a Blob.
-    const blob = file.blob ?? (await (await fetch(file.webPath ?? Capacitor.convertFileSrc(file.path ?? ''))).blob());
-    return { name: file.name, blob };
+    const blob =
+      file.blob ??
+      (await (await fetch(file.webPath ?? Capacitor.convertFileSrc(file.path ?? ''))).blob());
+    return file.path ? { name: file.name, path: file.path, blob } : { name: file.name, blob };
   }
 }
 

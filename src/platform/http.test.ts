@@ -8,7 +8,10 @@ const GYOR_UTF8 = new TextEncoder().encode('Győr');
 function fakeFetch(bytes: Uint8Array<ArrayBuffer>, contentType: string | null, status = 200) {
   const headers = new Headers();
   if (contentType !== null) headers.set('Content-Type', contentType);
-  return vi.fn(async (_url: RequestInfo | URL, _init?: RequestInit) => new Response(bytes, { status, headers }));
+  return vi.fn(
+    async (_url: RequestInfo | URL, _init?: RequestInit) =>
+      new Response(bytes, { status, headers }),
+  );
 }
 
 describe('FetchHttp.postForm', () => {
@@ -49,28 +52,115 @@ describe('FetchHttp.postForm', () => {
   });
 });
 
+/** Stands in for XMLHttpRequest: keeps what was sent and answers when the test says so. */
+class FakeUpload {
+  method = '';
+  url = '';
+  sent: FormData | null = null;
+  status = 0;
+  response: unknown = null;
+  responseType: XMLHttpRequestResponseType = '';
+  contentType: string | null = null;
+  upload: { onprogress: ((event: ProgressEvent) => void) | null } = { onprogress: null };
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+
+  open(method: string, url: string) {
+    this.method = method;
+    this.url = url;
+  }
+  send(body: FormData) {
+    this.sent = body;
+  }
+  getResponseHeader(name: string) {
+    return name.toLowerCase() === 'content-type' ? this.contentType : null;
+  }
+  progress(loaded: number, total: number) {
+    this.upload.onprogress?.({ loaded, total } as ProgressEvent);
+  }
+  answer(status: number, bytes: Uint8Array, contentType: string | null) {
+    this.status = status;
+    this.response = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
+    this.contentType = contentType;
+    this.onload?.();
+  }
+}
+
+function uploadRig() {
+  const request = new FakeUpload();
+  const http = new FetchHttp(vi.fn(), () => request as unknown as XMLHttpRequest);
+  return { request, http };
+}
+
 describe('FetchHttp.postMultipart', () => {
-  it('sends the fields and the file as one multipart form', async () => {
-    const fetchFn = fakeFetch(GYOR_UTF8, null);
-    const blob = new Blob(['%PDF'], { type: 'application/octet-stream' });
-    await new FetchHttp(fetchFn).postMultipart('https://api/applyjob', [['job_id', '7']], {
-      field: 'cv',
-      name: 'önéletrajz.pdf',
-      blob,
-    });
-    const body = fetchFn.mock.calls[0]![1]?.body as FormData;
-    expect(body.get('job_id')).toBe('7');
+  it('sends the parts in order, the file as octet-stream under its name, and reports progress', async () => {
+    const { request, http } = uploadRig();
+    const progress: Array<[number, number]> = [];
+    const reply = http.postMultipart(
+      'https://api/applyjob',
+      [
+        { name: 'job_id', value: '7' },
+        { name: 'message', value: '  ' },
+        {
+          name: 'cv',
+          file: {
+            fileName: 'önéletrajz.pdf',
+            blob: new Blob(['%PDF'], { type: 'application/pdf' }),
+          },
+        },
+      ],
+      (sent, total) => progress.push([sent, total]),
+    );
+    request.progress(2, 4);
+    request.answer(200, GYOR_LATIN2, 'application/json; charset=ISO-8859-2');
+
+    expect(await reply).toEqual({ status: 200, body: 'Győr' });
+    expect([request.method, request.url]).toEqual(['POST', 'https://api/applyjob']);
+    expect(progress).toEqual([[2, 4]]);
+    const body = request.sent!;
+    expect([...body.keys()]).toEqual(['job_id', 'message', 'cv']);
+    expect(body.get('message')).toBe('  ');
     const file = body.get('cv') as File;
-    expect(file.name).toBe('önéletrajz.pdf');
-    expect(await file.text()).toBe('%PDF');
+    expect([file.name, file.type, await file.text()]).toEqual([
+      'önéletrajz.pdf',
+      'application/octet-stream',
+      '%PDF',
+    ]);
   });
+
+  it('sends a text part where no file is given', async () => {
+    const { request, http } = uploadRig();
+    const reply = http.postMultipart('https://api/applyjob', [{ name: 'cv', value: '' }]);
+    request.answer(500, GYOR_UTF8, null);
+    expect(await reply).toEqual({ status: 500, body: 'Győr' });
+    expect(request.sent!.get('cv')).toBe('');
+  });
+
+  it.each(['onerror', 'onabort', 'ontimeout'] as const)(
+    'rejects on %s: no reply came',
+    async (event) => {
+      const { request, http } = uploadRig();
+      const reply = http.postMultipart('https://api/applyjob', []);
+      request[event]?.();
+      await expect(reply).rejects.toThrow(TypeError);
+    },
+  );
 });
 
 describe('FakeHttp', () => {
   it('answers from the queue first, then by route, and records the requests', async () => {
-    const http = new FakeHttp().route('/jobs', { status: 200, body: '{"status":"ok"}' }).enqueue(new Error('offline'));
-    await expect(http.postForm('https://api/jobs', [['lang_code', 'hu']])).rejects.toThrow('offline');
-    expect(await http.postForm('https://api/jobs', [['lang_code', 'ro']])).toEqual({ status: 200, body: '{"status":"ok"}' });
+    const http = new FakeHttp()
+      .route('/jobs', { status: 200, body: '{"status":"ok"}' })
+      .enqueue(new Error('offline'));
+    await expect(http.postForm('https://api/jobs', [['lang_code', 'hu']])).rejects.toThrow(
+      'offline',
+    );
+    expect(await http.postForm('https://api/jobs', [['lang_code', 'ro']])).toEqual({
+      status: 200,
+      body: '{"status":"ok"}',
+    });
     expect(http.lastFields('/jobs')).toEqual({ lang_code: 'ro' });
     expect(http.requests).toHaveLength(2);
   });

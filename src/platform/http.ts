@@ -9,12 +9,12 @@ export interface HttpReply {
 /** Form fields in the order they are sent. */
 export type FormFields = ReadonlyArray<readonly [name: string, value: string]>;
 
-export interface UploadFile {
-  /** The form field that carries the file. */
-  field: string;
-  name: string;
-  blob: Blob;
-}
+/** One part of a multipart form: a text, or a file sent as application/octet-stream under its name. */
+export type MultipartPart =
+  { name: string; value: string } | { name: string; file: { fileName: string; blob: Blob } };
+
+/** Bytes sent so far and the body's total, as the upload reports them. */
+export type UploadProgress = (sent: number, total: number) => void;
 
 /**
  * On a phone the requests leave from the app's own origin to the portal; in a browser they are
@@ -23,8 +23,12 @@ export interface UploadFile {
 export interface Http {
   /** POST of string form fields (URL-encoded, UTF-8). Rejects only when no reply arrives. */
   postForm(url: string, fields: FormFields): Promise<HttpReply>;
-  /** Multipart POST of string fields and one file. Rejects only when no reply arrives. */
-  postMultipart(url: string, fields: FormFields, file: UploadFile): Promise<HttpReply>;
+  /** Multipart POST of the parts in order, reporting its progress. Rejects only when no reply arrives. */
+  postMultipart(
+    url: string,
+    parts: readonly MultipartPart[],
+    onProgress?: UploadProgress,
+  ): Promise<HttpReply>;
 }
 
 /** The charset the Content-Type names, when TextDecoder knows it; else UTF-8. */
@@ -45,9 +49,47 @@ export async function readReply(response: Response): Promise<HttpReply> {
   return { status: response.status, body };
 }
 
-/** Plain fetch: no time limit and no headers of its own beyond what the body type sets. */
+/** The body of a multipart upload; FormData writes the boundary and the parts' headers. */
+export function multipartBody(parts: readonly MultipartPart[]): FormData {
+  const body = new FormData();
+  for (const part of parts) {
+    if ('value' in part) body.append(part.name, part.value);
+    else
+      body.append(
+        part.name,
+        new Blob([part.file.blob], { type: OCTET_STREAM }),
+        part.file.fileName,
+      );
+  }
+  return body;
+}
+
+const OCTET_STREAM = 'application/octet-stream';
+
+/** The part of XMLHttpRequest an upload uses, so a test can stand in for it. */
+export type UploadRequest = Pick<
+  XMLHttpRequest,
+  | 'open'
+  | 'send'
+  | 'getResponseHeader'
+  | 'status'
+  | 'response'
+  | 'responseType'
+  | 'onload'
+  | 'onerror'
+  | 'onabort'
+  | 'ontimeout'
+> & { readonly upload: Pick<XMLHttpRequestUpload, 'onprogress'> };
+
+/**
+ * Plain fetch for forms: no time limit and no headers of its own beyond what the body type sets.
+ * Uploads go through XMLHttpRequest, the one browser client that reports the bytes sent.
+ */
 export class FetchHttp implements Http {
-  constructor(private readonly fetchFn: typeof fetch = (...args) => fetch(...args)) {}
+  constructor(
+    private readonly fetchFn: typeof fetch = (...args) => fetch(...args),
+    private readonly makeRequest: () => UploadRequest = () => new XMLHttpRequest(),
+  ) {}
 
   async postForm(url: string, fields: FormFields): Promise<HttpReply> {
     // URLSearchParams encodes UTF-8 and sets application/x-www-form-urlencoded;charset=UTF-8.
@@ -55,22 +97,46 @@ export class FetchHttp implements Http {
     return readReply(await this.fetchFn(url, { method: 'POST', body }));
   }
 
-  async postMultipart(url: string, fields: FormFields, file: UploadFile): Promise<HttpReply> {
-    const body = new FormData();
-    for (const [name, value] of fields) body.append(name, value);
-    body.append(file.field, file.blob, file.name);
-    return readReply(await this.fetchFn(url, { method: 'POST', body }));
+  postMultipart(
+    url: string,
+    parts: readonly MultipartPart[],
+    onProgress?: UploadProgress,
+  ): Promise<HttpReply> {
+    return new Promise((resolve, reject) => {
+      const request = this.makeRequest();
+      request.open('POST', url);
+      request.responseType = 'arraybuffer';
+      request.upload.onprogress = (event) => onProgress?.(event.loaded, event.total);
+      request.onload = () => {
+        // An empty reply leaves no buffer.
+        const bytes = (request.response as ArrayBuffer | null) ?? undefined;
+        const body = new TextDecoder(charsetOf(request.getResponseHeader('Content-Type'))).decode(
+          bytes,
+        );
+        resolve({ status: request.status, body });
+      };
+      const failed = () => reject(new TypeError('The upload got no reply'));
+      request.onerror = failed;
+      request.onabort = failed;
+      request.ontimeout = failed;
+      request.send(multipartBody(parts));
+    });
   }
 }
 
 export interface RecordedRequest {
   url: string;
+  /** A form's fields; an upload's text parts. */
   fields: FormFields;
-  file?: UploadFile;
+  /** An upload's parts, in order. */
+  parts?: readonly MultipartPart[];
 }
 
 /** A reply, or an Error to reject with (no connection), or a function of the request. */
 export type ScriptedReply = HttpReply | Error | ((request: RecordedRequest) => HttpReply | Error);
+
+/** The size the fake reports for every upload, sent whole in one step. */
+const FAKE_UPLOAD_SIZE = 100;
 
 /** Test double: replies by route (the URL's path) or from a queue, and records every request. */
 export class FakeHttp implements Http {
@@ -100,8 +166,16 @@ export class FakeHttp implements Http {
     return this.answer({ url, fields });
   }
 
-  postMultipart(url: string, fields: FormFields, file: UploadFile): Promise<HttpReply> {
-    return this.answer({ url, fields, file });
+  postMultipart(
+    url: string,
+    parts: readonly MultipartPart[],
+    onProgress?: UploadProgress,
+  ): Promise<HttpReply> {
+    const fields = parts.flatMap((part) =>
+      'value' in part ? [[part.name, part.value] as const] : [],
+    );
+    onProgress?.(FAKE_UPLOAD_SIZE, FAKE_UPLOAD_SIZE);
+    return this.answer({ url, fields, parts });
   }
 
   private async answer(request: RecordedRequest): Promise<HttpReply> {

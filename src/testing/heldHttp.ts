@@ -1,4 +1,4 @@
-import type { FormFields, Http, HttpReply, UploadFile } from '../platform/http';
+import type { FormFields, Http, HttpReply, MultipartPart, UploadProgress } from '../platform/http';
 import type { FakeHttp } from '../platform/http';
 
 /**
@@ -39,9 +39,13 @@ export class HeldHttp implements Http {
     return this.inner.postForm(url, fields);
   }
 
-  async postMultipart(url: string, fields: FormFields, file: UploadFile): Promise<HttpReply> {
+  async postMultipart(
+    url: string,
+    parts: readonly MultipartPart[],
+    onProgress?: UploadProgress,
+  ): Promise<HttpReply> {
     await this.gate(url);
-    return this.inner.postMultipart(url, fields, file);
+    return this.inner.postMultipart(url, parts, onProgress);
   }
 
   private gate(url: string): Promise<void> {
