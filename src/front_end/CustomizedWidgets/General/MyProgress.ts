@@ -46,6 +46,11 @@ export class MyProgress {
     return MyProgress._isShowing;
   }
 
+  /** Which showing is up (each show counts one), or null while none is: a caller can tell its own. */
+  static get currentShowing(): number | null {
+    return MyProgress._isShowing ? MyProgress._opened : null;
+  }
+
   /** The message `style` stored; the dialog does not show it. */
   static get dialogMessage(): string {
     return MyProgress._dialogMessage;

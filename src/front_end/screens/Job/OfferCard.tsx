@@ -33,7 +33,7 @@ export const OfferCard = memo(function OfferCard({ job }: { job: Job }) {
     await tapHeart(job, t);
     rebuild();
   };
-  const onApply = () => void openApplyDialog(job);
+  const onApply = () => void openApplyDialog(job, t);
 
   return (
     <article

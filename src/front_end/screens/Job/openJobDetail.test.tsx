@@ -5,12 +5,14 @@ import { reply, signedInRig } from '../../../testing/dashboardRig';
 import { newSessionGeneration } from '../../../back_end/Logics/StartLogic/session';
 import { guardOnTop } from '../../guards/navigationGuard';
 import { RouteStack, routes } from '../../navigation/routeStack';
-import { openJobDetail } from './openJobDetail';
+import { JOB_INFO_ROUTE, openJobDetail } from './openJobDetail';
+import type { Job } from '../../../back_end/Models/Job';
 
 const texts = { text: (key: string) => `<${key}>` };
 let rig: ReturnType<typeof signedInRig>;
 
 beforeEach(() => {
+  vi.restoreAllMocks();
   rig = signedInRig();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -35,12 +37,38 @@ describe('opening a job detail', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('a job the server does not give shows "error" and opens no page', async () => {
-    rig.http.route('/job', reply({ status: 'error' }));
+  it.each([
+    ['a job the server does not give', reply({ status: 'error' })],
+    ['a reply that is not JSON', { status: 200, body: '<html>502</html>' }],
+    ['a job that is not an object', reply({ status: 'ok', job: 'Barista' })],
+    ['no connection to the server', new TypeError('Failed to fetch')],
+  ])('%s shows "error" and opens no page', async (_case, answer) => {
+    rig.http.route('/job', answer);
     const push = vi.spyOn(routes, 'push');
     await openJobDetail(17, texts);
     expect(rig.ui.toasts()).toEqual([['error', '<error>']]);
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('a request that fails as the connection drops shows "noInternet"', async () => {
+    rig.http.route('/job', () => {
+      rig.connectivity.set('none');
+      return new TypeError('Failed to fetch');
+    });
+    const push = vi.spyOn(routes, 'push');
+    await openJobDetail(17, texts);
+    expect(rig.ui.toasts()).toEqual([['error', '<noInternet>']]);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('pushes the detail with the job of an "ok" reply', async () => {
+    rig.http.route('/job', reply({ status: 'ok', job: jobJson({ id: '17', title: 'Barista' }) }));
+    const stack = new RouteStack();
+    void stack.push('dashboard', 'dashboard');
+    await openJobDetail(17, texts, guardOnTop(stack.top()!.id, stack));
+    const top = stack.top()!;
+    expect(top.key).toBe(JOB_INFO_ROUTE);
+    expect((top.node as { props: { job: Job } }).props.job.title).toBe('Barista');
   });
 });
 

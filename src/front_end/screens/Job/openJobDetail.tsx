@@ -9,7 +9,8 @@ export const JOB_INFO_ROUTE = 'job-info';
 
 /**
  * Every opener of the job detail: requests the job, then pushes its page. Offline: the
- * "noInternet" error toast; a job the server does not give: the "error" toast and no page.
+ * "noInternet" error toast; a job the server does not give, or a request that fails: the "error"
+ * toast ("noInternet" once the connection is gone) and no page.
  * The page opens only while `nav` (taken at the tap) still holds: no detail over the sign-in page.
  */
 export async function openJobDetail(
@@ -26,7 +27,8 @@ export async function openJobDetail(
   try {
     job = await new GetJobDetails().getJobDetail(jobId);
   } catch {
-    ui.toast('error', texts.text('error'));
+    const online = await Constants.isNetworkConnected();
+    ui.toast('error', texts.text(online ? 'error' : 'noInternet'));
     return;
   }
   if (!job) {

@@ -1,0 +1,126 @@
+import { Constants } from '../../../back_end/General/Constants';
+import type { TextSource } from '../../../back_end/General/NetworkAction';
+import { uiPort } from '../../../back_end/General/UiPort';
+import type { CvFile, UploadResult } from '../../../back_end/Logics/JobLogic/ApplyJobLogic';
+import { isCurrentSession, sessionGeneration } from '../../../back_end/Logics/StartLogic/session';
+import { errorName } from '../../../back_end/Utils/errorName';
+import { filePicker } from '../../../platform/filePicker';
+import { MyProgress } from '../../CustomizedWidgets/General/MyProgress';
+import { TextController } from '../../CustomizedWidgets/TextFields/TextController';
+
+/** What one upload came to: the server's result, or no usable reply at all. */
+export type UploadOutcome = UploadResult | 'unknown' | 'failed';
+
+/** The last "/"-separated segment of a picked file's path: the name shown and sent. */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+export interface ApplyJobDeps {
+  upload(jobId: number, message: string, cv: CvFile | null): Promise<UploadResult | null>;
+  /** Opens the success dialog over the screen that opened the application. */
+  showSuccess(): void;
+}
+
+/**
+ * The application dialog's state: the message, the chosen CV and the uploads. Only the newest
+ * upload's answer counts; it closes only the busy dialog it opened and only this dialog, and once
+ * the dialog is gone (or the student has logged out) its outcome shows as a toast alone.
+ */
+export class ApplyJobState {
+  readonly message = new TextController();
+  private picked: CvFile | null = null;
+  private latestUpload = 0;
+  private open = true;
+  private closeDialog: () => void = () => undefined;
+
+  constructor(
+    readonly jobId: number,
+    private readonly texts: TextSource,
+    private readonly deps: ApplyJobDeps,
+  ) {}
+
+  private listener: (() => void) | null = null;
+
+  onChange(listener: () => void): () => void {
+    this.listener = listener;
+    return () => {
+      if (this.listener === listener) this.listener = null;
+    };
+  }
+
+  private changed(): void {
+    this.listener?.();
+  }
+
+  /** The chosen file's name, "" without one. */
+  get fileName(): string {
+    return this.picked?.fileName ?? '';
+  }
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  /** The dialog's own close, handed over once it is on screen. */
+  attach(close: () => void): void {
+    this.closeDialog = close;
+  }
+
+  /** The dialog closed (a tap outside, the back key or a success). */
+  closed(): void {
+    this.open = false;
+  }
+
+  /** One file of any type; a cancel clears the choice, a platform error keeps it. */
+  async openFileExplorer(): Promise<void> {
+    try {
+      const file = await filePicker.get().pickFile([]);
+      this.picked = file && { fileName: fileNameOf(file.path ?? file.name), blob: file.blob };
+    } catch (error) {
+      console.log(
+        `Unsupported operation ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
+    if (this.open) this.changed();
+  }
+
+  /** The apply button: needs a message (blanks count) or a file; the newest upload's answer decides. */
+  async apply(): Promise<UploadOutcome | 'empty' | 'stale'> {
+    const ui = uiPort.get();
+    const message = this.message.text;
+    const cv = this.picked;
+    if (message === '' && !cv) {
+      ui.toast('error', this.texts.text('addMessageOrCV'));
+      return 'empty';
+    }
+    const mine = ++this.latestUpload;
+    const session = sessionGeneration();
+    new MyProgress().show();
+    const busy = MyProgress.currentShowing;
+    let outcome: UploadOutcome;
+    try {
+      outcome = (await this.deps.upload(this.jobId, message, cv)) ?? 'unknown';
+    } catch (error) {
+      console.log(`The application was not sent: ${errorName(error)}`);
+      outcome = 'failed';
+    }
+    if (mine !== this.latestUpload) return 'stale';
+    const here = this.open && isCurrentSession(session);
+    if (here && busy !== null && MyProgress.currentShowing === busy) await new MyProgress().hide();
+    if (outcome === 1) {
+      if (here) {
+        this.closeDialog();
+        this.deps.showSuccess();
+      } else ui.toast('success', this.texts.text('successApply'));
+    } else if (outcome === -1) {
+      ui.toast('error', this.texts.text('notallowed'));
+    } else if (outcome === 'failed' && !(await Constants.isNetworkConnected())) {
+      ui.toast('error', this.texts.text('noInternet'));
+    } else {
+      ui.toast('error', this.texts.text('error'));
+    }
+    if (this.open) this.changed();
+    return outcome;
+  }
+}
