@@ -3,11 +3,11 @@ import { http } from '../../../platform/http';
 import { Link } from '../../General/Link';
 import { decodeReply } from '../requestTemplate';
 import { accessKey } from '../JobLogic/jobFields';
+import { lastSegment } from '../../Utils/lastSegment';
 
 /** The photo upload's own path; it is no entry of the endpoint table. */
 export const PROFILE_IMAGE_PATH = '/saveprofileimage';
 const FILE_FIELD = 'profilimage';
-const FILE_TYPE = 'application/octet-stream';
 
 const UPLOAD_OK_MIN = 200;
 const UPLOAD_OK_MAX = 299;
@@ -22,24 +22,15 @@ export type UploadOutcome =
   /** A status outside the accepted range, a 304, or a body that is no JSON object. */
   | { kind: 'failed' };
 
-/** The part of a path after its last "/", the whole path when it has none. */
-export function lastSegment(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
 /**
- * Sends the picked picture as a multipart form: "access_key", then the file. A failed connection
+ * Sends the picked picture as a multipart form: "access_key", then the file (as octet-stream). A failed connection
  * rejects with the client's error; every other failure is an outcome.
  */
 export async function uploadProfileImage(file: PickedFile): Promise<UploadOutcome> {
-  const blob = new Blob([file.blob], { type: FILE_TYPE });
-  const { status, body } = await http
-    .get()
-    .postMultipart(Link.at(PROFILE_IMAGE_PATH), [['access_key', accessKey()]], {
-      field: FILE_FIELD,
-      name: lastSegment(file.name),
-      blob,
-    });
+  const { status, body } = await http.get().postMultipart(Link.at(PROFILE_IMAGE_PATH), [
+    { name: 'access_key', value: accessKey() },
+    { name: FILE_FIELD, file: { fileName: lastSegment(file.name), blob: file.blob } },
+  ]);
   // An upload client takes a 304 too, but it carries no body to read: it fails like any other status.
   if (status < UPLOAD_OK_MIN || status > UPLOAD_OK_MAX) return { kind: 'failed' };
   let json;

@@ -4,17 +4,13 @@ import { uiPort } from '../../../back_end/General/UiPort';
 import type { CvFile, UploadResult } from '../../../back_end/Logics/JobLogic/ApplyJobLogic';
 import { isCurrentSession, sessionGeneration } from '../../../back_end/Logics/StartLogic/session';
 import { errorName } from '../../../back_end/Utils/errorName';
+import { lastSegment } from '../../../back_end/Utils/lastSegment';
 import { filePicker } from '../../../platform/filePicker';
 import { MyProgress } from '../../CustomizedWidgets/General/MyProgress';
 import { TextController } from '../../CustomizedWidgets/TextFields/TextController';
 
 /** What one upload came to: the server's result, or no usable reply at all. */
 export type UploadOutcome = UploadResult | 'unknown' | 'failed';
-
-/** The last "/"-separated segment of a picked file's path: the name shown and sent. */
-export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
 
 export interface ApplyJobDeps {
   upload(jobId: number, message: string, cv: CvFile | null): Promise<UploadResult | null>;
@@ -76,7 +72,7 @@ export class ApplyJobState {
   async openFileExplorer(): Promise<void> {
     try {
       const file = await filePicker.get().pickFile([]);
-      this.picked = file && { fileName: fileNameOf(file.path ?? file.name), blob: file.blob };
+      this.picked = file && { fileName: lastSegment(file.path ?? file.name), blob: file.blob };
     } catch (error) {
       console.log(
         `Unsupported operation ${error instanceof Error ? error.message : String(error)}`,

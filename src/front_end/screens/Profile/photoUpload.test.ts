@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { cloudStore } from '../../../platform/cloudStore';
 import { FakeCloudStore } from '../../../platform/cloudStore/fakeCloudStore';
 import { FakeFilePicker, filePicker } from '../../../platform/filePicker';
-import type { ScriptedReply } from '../../../platform/http';
+import { multipartBody, type ScriptedReply } from '../../../platform/http';
 import { Constants } from '../../../back_end/General/Constants';
 import { reply, signedInRig } from '../../../testing/dashboardRig';
 import { uploadFile, userDocumentId } from './photoUpload';
@@ -37,11 +37,17 @@ describe('the photo upload', () => {
     expect(picker.requests).toEqual([['image/*']]);
     const [request] = rig.http.requests;
     expect(request.url).toBe('https://portal.test/saveprofileimage');
-    expect(request.fields).toEqual([['access_key', 'k-123']]);
-    expect(request.file?.field).toBe('profilimage');
-    expect(request.file?.name).toBe('IMG_0042.png');
-    expect(request.file?.blob.type).toBe('application/octet-stream');
-    expect(await request.file?.blob.text()).toBe('png-bytes');
+    expect(request.parts).toEqual([
+      { name: 'access_key', value: 'k-123' },
+      { name: 'profilimage', file: { fileName: 'IMG_0042.png', blob: PHOTO.blob } },
+    ]);
+    // The client sends every file part as octet-stream.
+    const sent = multipartBody(request.parts!).get('profilimage') as File;
+    expect([sent.name, sent.type, await sent.text()]).toEqual([
+      'IMG_0042.png',
+      'application/octet-stream',
+      'png-bytes',
+    ]);
   });
 
   it.each<[string, ScriptedReply, [string, string][], boolean]>([
