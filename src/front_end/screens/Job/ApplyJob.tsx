@@ -1,8 +1,8 @@
-import { useEffect, useReducer } from 'react';
 import type { TextSource } from '../../../back_end/General/NetworkAction';
 import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
 import { Colors } from '../../CustomizedWidgets/General/colors';
 import { MyTextFormField } from '../../CustomizedWidgets/TextFields/MyTextFormField';
+import { useStore } from '../../state/store';
 import { AttachFileIcon } from '../HomePage/MaterialIcons';
 import type { ApplyJobState } from './applyJobState';
 import './ApplyJob.css';
@@ -20,9 +20,7 @@ export interface ApplyJobProps {
 
 /** The application dialog: the job's title, a message, the CV's name, the CV button and "apply". */
 export function ApplyJob({ jobTitle, state, texts }: ApplyJobProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => state.onChange(rebuild), [state]);
-  const fileName = state.fileName;
+  const { fileName } = useStore(state.view);
   return (
     <div className="apply-job" data-testid="apply-job" data-job-id={state.jobId}>
       <div className="apply-job__header">
@@ -50,7 +48,7 @@ export function ApplyJob({ jobTitle, state, texts }: ApplyJobProps) {
         type="button"
         className="apply-job__cv"
         data-testid="apply-job-cv"
-        onClick={() => void state.openFileExplorer()}
+        onClick={() => void state.pickFile()}
       >
         <AttachFileIcon size={ATTACH_ICON_SIZE} />
         <span className="apply-job__cv-label">{texts.text('cvUpload')}</span>

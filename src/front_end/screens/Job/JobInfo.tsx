@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Job } from '../../../back_end/Models/Job';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
 import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
@@ -6,19 +6,13 @@ import { Colors } from '../../CustomizedWidgets/General/colors';
 import { CustomIcon } from '../../CustomizedWidgets/General/CustomIcon';
 import { CustomIcons } from '../../CustomizedWidgets/General/CustomIcons';
 import { useRoute } from '../../navigation/RouteHost';
+import { useShared, useStore } from '../../state/store';
 import { LanguageIcon } from '../HomePage/MaterialIcons';
 import { CompanyLogo } from './CompanyLogo';
 import { DescriptionText, DescriptionTitle, DetailsInfo, DetailsTitle } from './DetailAssets';
 import { HeartIcon } from './HeartIcon';
 import { JobInfoState, REMINDER_ACTIVE } from './jobInfoState';
-import {
-  hasRoundedCorners,
-  jobDescriptions,
-  jobFacts,
-  showsBell,
-  type FactIcon,
-} from './jobInfoView';
-import { openApplyDialog } from './openApplyDialog';
+import { jobDescriptions, jobFacts, showsBell, type FactIcon } from './jobInfoView';
 import './JobInfo.css';
 
 const BELL_SIZE = 28;
@@ -39,17 +33,15 @@ export function JobInfo({ job }: { job: Job }) {
   const t = useAppTranslations();
   const route = useRoute();
   const [state] = useState(() => new JobInfoState(job, t));
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [rounded, setRounded] = useState(true);
-
-  useEffect(() => state.onChange(rebuild), [state]);
+  const { reminderFlag, rounded } = useStore(state.view);
+  useShared(job);
   useEffect(() => {
     void state.getData();
   }, [state]);
 
   const company = job.jobCompanyDetailModel;
   const favourite = job.isFavourite === 1;
-  const reminderSet = state.reminderFlag === REMINDER_ACTIVE;
+  const reminderSet = reminderFlag === REMINDER_ACTIVE;
 
   return (
     <div className="job-info" data-testid="job-info" data-job-id={job.id}>
@@ -69,7 +61,7 @@ export function JobInfo({ job }: { job: Job }) {
         <div
           className={rounded ? 'job-info__panel job-info__panel--rounded' : 'job-info__panel'}
           data-testid="job-info-panel"
-          onScroll={(event) => setRounded(hasRoundedCorners(event.currentTarget.scrollTop))}
+          onScroll={(event) => state.scrolled(event.currentTarget.scrollTop)}
         >
           <section className="job-info__box job-info__facts">
             <div className="job-info__box-header">{t.text('jobDetails')}</div>
@@ -117,7 +109,7 @@ export function JobInfo({ job }: { job: Job }) {
                 text={t.text('apply')}
                 size={APPLY_FONT_SIZE}
                 fontColor={Colors.darkGrey}
-                onPressed={() => void openApplyDialog(job, t)}
+                onPressed={() => void state.apply()}
               />
             </div>
           </section>

@@ -1,4 +1,4 @@
-import { memo, useReducer, type MouseEvent } from 'react';
+import { memo, useState, type MouseEvent } from 'react';
 import type { Job } from '../../../back_end/Models/Job';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
 import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
@@ -6,6 +6,8 @@ import { Colors } from '../../CustomizedWidgets/General/colors';
 import { CustomIcon } from '../../CustomizedWidgets/General/CustomIcon';
 import { CustomIcons } from '../../CustomizedWidgets/General/CustomIcons';
 import { useNavigationGuard } from '../../guards/navigationGuard';
+import { pressGuard } from '../../guards/pressGuard';
+import { useShared } from '../../state/store';
 import { CompanyLogo } from './CompanyLogo';
 import { HeartIcon } from './HeartIcon';
 import { tapHeart } from './heart';
@@ -23,17 +25,17 @@ const APPLY_FONT_SIZE = 20;
 export const OfferCard = memo(function OfferCard({ job }: { job: Job }) {
   const t = useAppTranslations();
   const startNavigation = useNavigationGuard();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useShared(job);
+  // One application dialog at a time from this card.
+  const [onApply] = useState(() => pressGuard(() => openApplyDialog(job, t)));
   const featured = job.isFeatured === FEATURED;
   const favourite = job.isFavourite === FAVOURITE;
   const company = job.jobCompanyDetailModel;
 
-  const onHeart = async (event: MouseEvent) => {
+  const onHeart = (event: MouseEvent) => {
     event.stopPropagation();
-    await tapHeart(job, t);
-    rebuild();
+    void tapHeart(job, t);
   };
-  const onApply = () => void openApplyDialog(job, t);
 
   return (
     <article
@@ -55,7 +57,7 @@ export const OfferCard = memo(function OfferCard({ job }: { job: Job }) {
             data-testid="offer-card-heart"
             aria-pressed={favourite}
             aria-label={t.text('savedJobs')}
-            onClick={(event) => void onHeart(event)}
+            onClick={onHeart}
           >
             <HeartIcon size={HEART_SIZE} />
           </button>
@@ -72,7 +74,7 @@ export const OfferCard = memo(function OfferCard({ job }: { job: Job }) {
           <div className="offer-card__chip">{job.workingHours ?? ''}</div>
           <div className="offer-card__apply" onClick={(event) => event.stopPropagation()}>
             <MyButton
-              onPressed={onApply}
+              onPressed={() => void onApply()}
               text={t.text('apply')}
               fontColor={Colors.darkGrey}
               size={APPLY_FONT_SIZE}

@@ -2,12 +2,14 @@ import { Constants } from '../../../back_end/General/Constants';
 import type { TextSource } from '../../../back_end/General/NetworkAction';
 import { uiPort } from '../../../back_end/General/UiPort';
 import type { CvFile, UploadResult } from '../../../back_end/Logics/JobLogic/ApplyJobLogic';
-import { isCurrentSession, sessionGeneration } from '../../../back_end/Logics/StartLogic/session';
 import { errorName } from '../../../back_end/Utils/errorName';
 import { lastSegment } from '../../../back_end/Utils/lastSegment';
 import { filePicker } from '../../../platform/filePicker';
 import { MyProgress } from '../../CustomizedWidgets/General/MyProgress';
 import { TextController } from '../../CustomizedWidgets/TextFields/TextController';
+import { guardSession } from '../../guards/navigationGuard';
+import { pressGuard } from '../../guards/pressGuard';
+import { Store } from '../../state/store';
 
 /** What one upload came to: the server's result, or no usable reply at all. */
 export type UploadOutcome = UploadResult | 'unknown' | 'failed';
@@ -25,6 +27,10 @@ export interface ApplyJobDeps {
  */
 export class ApplyJobState {
   readonly message = new TextController();
+  /** The chosen CV's name as shown, "" without one. */
+  readonly view = new Store<{ fileName: string }>({ fileName: '' });
+  /** The CV button: one picker at a time. */
+  readonly pickFile = pressGuard(() => this.openFileExplorer());
   private picked: CvFile | null = null;
   private latestUpload = 0;
   private open = true;
@@ -36,22 +42,8 @@ export class ApplyJobState {
     private readonly deps: ApplyJobDeps,
   ) {}
 
-  private listener: (() => void) | null = null;
-
-  onChange(listener: () => void): () => void {
-    this.listener = listener;
-    return () => {
-      if (this.listener === listener) this.listener = null;
-    };
-  }
-
-  private changed(): void {
-    this.listener?.();
-  }
-
-  /** The chosen file's name, "" without one. */
   get fileName(): string {
-    return this.picked?.fileName ?? '';
+    return this.view.get().fileName;
   }
 
   get isOpen(): boolean {
@@ -78,7 +70,7 @@ export class ApplyJobState {
         `Unsupported operation ${error instanceof Error ? error.message : String(error)}`,
       );
     }
-    if (this.open) this.changed();
+    if (this.open) this.view.set({ fileName: this.picked?.fileName ?? '' });
   }
 
   /** The apply button: needs a message (blanks count) or a file; the newest upload's answer decides. */
@@ -91,7 +83,8 @@ export class ApplyJobState {
       return 'empty';
     }
     const mine = ++this.latestUpload;
-    const session = sessionGeneration();
+    // The dialog's own closing and the success dialog wait on the upload: they need the same student.
+    const nav = guardSession();
     new MyProgress().show();
     const busy = MyProgress.currentShowing;
     let outcome: UploadOutcome;
@@ -102,12 +95,12 @@ export class ApplyJobState {
       outcome = 'failed';
     }
     if (mine !== this.latestUpload) return 'stale';
-    const here = this.open && isCurrentSession(session);
+    const here = this.open && nav.isValid();
     if (here && busy !== null && MyProgress.currentShowing === busy) await new MyProgress().hide();
     if (outcome === 1) {
       if (here) {
         this.closeDialog();
-        this.deps.showSuccess();
+        nav.run(() => this.deps.showSuccess());
       } else ui.toast('success', this.texts.text('successApply'));
     } else if (outcome === -1) {
       ui.toast('error', this.texts.text('notallowed'));
@@ -116,7 +109,6 @@ export class ApplyJobState {
     } else {
       ui.toast('error', this.texts.text('error'));
     }
-    if (this.open) this.changed();
     return outcome;
   }
 }

@@ -3,6 +3,7 @@ import { uiPort } from '../../../back_end/General/UiPort';
 import { SavedJobLogic } from '../../../back_end/Logics/JobLogic/SaveJobLogic';
 import { showNetworkToast } from '../../../back_end/Logics/requestTemplate';
 import type { Job } from '../../../back_end/Models/Job';
+import { markChanged } from '../../state/store';
 
 /** The heart's own error text; built in, not translated. */
 export const HEART_ERROR_TEXT = 'Error';
@@ -11,6 +12,7 @@ export type HeartOutcome = 'saved' | 'removed' | 'refused' | 'failed';
 
 /**
  * A tap on a job's heart: removes a saved job (isFavourite 1), else saves it, and tells the user.
+ * The job object changes in place, and so wherever it is shown.
  * A failed request (no reply in range, no connection) shows the network toast and leaves the heart.
  */
 export async function tapHeart(
@@ -34,11 +36,13 @@ export async function tapHeart(
   const title = job.title ?? '';
   if (removing) {
     job.isFavourite = 0;
+    markChanged(job);
     console.log('Eltavolitva');
     ui.toast('plain', `${title} ${texts.text('deletedFromSavedJob')}`);
     return 'removed';
   }
   job.isFavourite = 1;
+  markChanged(job);
   ui.toast('plain', `${title} ${texts.text('saveJob')}`);
   return 'saved';
 }

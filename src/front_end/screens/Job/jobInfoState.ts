@@ -3,7 +3,11 @@ import type { TextSource } from '../../../back_end/General/NetworkAction';
 import { uiPort } from '../../../back_end/General/UiPort';
 import type { Job } from '../../../back_end/Models/Job';
 import { loadCloudStore, type DocumentData } from '../../../platform/cloudStore';
+import { pressGuard } from '../../guards/pressGuard';
+import { Store } from '../../state/store';
 import { tapHeart, type HeartOutcome } from './heart';
+import { hasRoundedCorners } from './jobInfoView';
+import { openApplyDialog } from './openApplyDialog';
 
 /** The reminder document's flag while the reminder is set. */
 export const REMINDER_ACTIVE = 1;
@@ -17,25 +21,27 @@ export function reminderPath(userId: number, jobId: number): string {
  * The detail page's state: the job it was given (the heart changes that object, not the card's),
  * and its reminder as the job's document says.
  */
+export interface JobInfoView {
+  /** 1 while the job's reminder document says the reminder is set. */
+  reminderFlag: number;
+  /** The reminder document's fields, null until it has been read. */
+  reminderData: DocumentData | null;
+  /** The panel's top corners, rounded near the top of the list. */
+  rounded: boolean;
+}
+
 export class JobInfoState {
-  reminderFlag = 0;
-  reminderData: DocumentData | null = null;
-  private listener: (() => void) | null = null;
+  readonly view = new Store<JobInfoView>({ reminderFlag: 0, reminderData: null, rounded: true });
+  /** The apply button: one application dialog at a time. */
+  readonly apply = pressGuard(() => openApplyDialog(this.job, this.texts));
 
   constructor(
     readonly job: Job,
     private readonly texts: TextSource,
   ) {}
 
-  onChange(listener: () => void): () => void {
-    this.listener = listener;
-    return () => {
-      if (this.listener === listener) this.listener = null;
-    };
-  }
-
-  private changed(): void {
-    this.listener?.();
+  scrolled(offset: number): void {
+    this.view.patch({ rounded: hasRoundedCorners(offset) });
   }
 
   /** Reads the job's reminder document once; a missing one, or a failed read, changes nothing. */
@@ -49,20 +55,18 @@ export class JobInfoState {
       return;
     }
     if (!data) return;
-    this.reminderData = data;
-    this.reminderFlag = typeof data.reminderIsActive === 'number' ? data.reminderIsActive : 0;
-    this.changed();
+    const flag = data.reminderIsActive;
+    this.view.patch({ reminderData: data, reminderFlag: typeof flag === 'number' ? flag : 0 });
   }
 
-  async tapHeart(): Promise<HeartOutcome> {
-    const outcome = await tapHeart(this.job, this.texts);
-    this.changed();
-    return outcome;
+  /** Changes this page's job only; the card that opened the page holds a job object of its own. */
+  tapHeart(): Promise<HeartOutcome> {
+    return tapHeart(this.job, this.texts);
   }
 
   /** A set reminder only says so; setting one comes with the reminders' scheduling. */
   tapBell(): void {
-    if (this.reminderFlag === REMINDER_ACTIVE)
+    if (this.view.get().reminderFlag === REMINDER_ACTIVE)
       uiPort.get().toast('plain', this.texts.text('reminderIsActivated'));
   }
 }
