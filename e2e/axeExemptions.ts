@@ -51,6 +51,24 @@ export const FIXED_COLOUR_PAIRS: readonly FixedColourPair[] = [
     background: '#fcbd34',
   },
   {
+    where: 'job detail: the dark grey "jobDetails" header on the amber bar of the facts box',
+    within: '.job-info__box-header',
+    foreground: '#606161',
+    background: '#fcbd34',
+  },
+  {
+    where: "job detail: the company's name in amber on white",
+    within: '.job-info__company',
+    foreground: '#fcbd34',
+    background: '#ffffff',
+  },
+  {
+    where: 'application and thank-you dialogs: the dark grey title on the amber header',
+    within: '.apply-job__header',
+    foreground: '#606161',
+    background: '#fcbd34',
+  },
+  {
     where: 'error toast: white text on red',
     within: 'ion-toast',
     foreground: '#ffffff',

@@ -186,7 +186,9 @@ test('a tap on a card opens its detail; the back key returns to the list', async
   const jobTitle = (await first.locator('h3').textContent()) ?? '';
   await first.locator('.offer-card__company').click();
   await expect(page.getByTestId('job-info')).toBeVisible();
-  await expect(page.getByTestId('job-info').getByRole('heading')).toHaveText(jobTitle);
+  await expect(page.getByTestId('job-info').getByRole('heading', { level: 2 })).toHaveText(
+    jobTitle,
+  );
   await pressBack(page);
   await expect(page.getByTestId('job-info')).toHaveCount(0);
   await expect(cards(page).first()).toBeVisible();
