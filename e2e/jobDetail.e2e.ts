@@ -99,7 +99,10 @@ test('applying from the detail with a message and a PDF ends in the thank-you di
 }) => {
   await startOnDashboard(page, portal);
   const { jobId } = await openFirstDetail(page);
+  const jobTitle = (await detail(page).getByRole('heading', { level: 2 }).textContent()) ?? '';
   await detail(page).getByRole('button', { name: hu.apply }).click();
+  // The dialogs are named by their titles; their content sits outside the named wrapper's shadow.
+  await expect(page.getByRole('dialog', { name: jobTitle })).toBeVisible();
   await expect(applyDialog(page)).toBeVisible();
   await expectAccessible(page, 'application dialog');
 
@@ -108,6 +111,7 @@ test('applying from the detail with a message and a PDF ends in the thank-you di
   await expect(applyDialog(page).getByTestId('apply-job-file')).toHaveText('CV: önéletrajz.pdf');
   await applyDialog(page).getByRole('button', { name: hu.apply }).click();
 
+  await expect(page.getByRole('dialog', { name: hu.successApply1 })).toBeVisible();
   const success = page.getByTestId('apply-success');
   await expect(success).toContainText(hu.successApply);
   await expect(applyDialog(page)).toHaveCount(0);

@@ -8,6 +8,8 @@ export interface DialogOptions {
   backdropDismiss?: boolean;
   /** An extra CSS class on the modal. */
   className?: string;
+  /** The dialog's name for assistive technology: its title. */
+  label?: string;
 }
 
 const DIALOG_CLASS = 'app-dialog';
@@ -64,7 +66,10 @@ export function showDialog<T>(
       () => {
         if (settled) return;
         if (mountedLayers === 0 && !detachedLayer) mountDetachedLayer();
-        change([...dialogs, { id, render: render as OpenDialog['render'], options, open: true, close }]);
+        change([
+          ...dialogs,
+          { id, render: render as OpenDialog['render'], options, open: true, close },
+        ]);
       },
       (error: unknown) => {
         settled = true;
@@ -102,6 +107,7 @@ export function DialogLayer() {
       isOpen={d.open}
       backdropDismiss={d.options.backdropDismiss ?? true}
       className={[DIALOG_CLASS, d.options.className].filter(Boolean).join(' ')}
+      aria-label={d.options.label}
       onDidDismiss={() => {
         d.close(undefined);
         // Unmounting inside Ionic's own didDismiss handling breaks its DOM clean-up: leave it a turn.

@@ -29,5 +29,6 @@ export function ApplySuccess({ texts, close }: { texts: TextSource; close: () =>
 export function openApplySuccess(texts: TextSource): Promise<unknown> {
   return showDialog((close) => <ApplySuccess texts={texts} close={() => close()} />, {
     className: 'apply-job-modal',
+    label: texts.text('successApply1'),
   });
 }

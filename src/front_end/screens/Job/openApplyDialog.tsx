@@ -17,7 +17,7 @@ export async function openApplyDialog(job: Job, texts: TextSource): Promise<void
       state.attach(() => close());
       return <ApplyJob jobTitle={job.title} state={state} texts={texts} />;
     },
-    { className: 'apply-job-modal' },
+    { className: 'apply-job-modal', label: job.title ?? texts.text('apply') },
   );
   state.closed();
 }
