@@ -1,3 +1,5 @@
+// First: what the first screen should start downloading before the rest of the code has run.
+import './front_end/startEarly';
 import { createRoot } from 'react-dom/client';
 import { loadSettings, settings, SettingsError } from './platform/settings';
 import { AppTranslations } from './back_end/localization/AppTranslations';

@@ -2,6 +2,7 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { DEMO_ACCOUNTS } from './catalog/demoAccounts';
@@ -82,6 +83,28 @@ describe('the same origin', () => {
       'unknown_user',
     );
   });
+
+  it.each(['br', 'gzip'])(
+    "serves the app's files %s-compressed to a browser that takes it",
+    async (encoding) => {
+      const appDir = mkdtempSync(join(tmpdir(), 'vandrel-app-'));
+      const script = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+      writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Vandrel</title>');
+      writeFileSync(join(appDir, 'main.js'), script);
+      const { app } = await portalWith({ appDir });
+      const reply = await app.inject({
+        method: 'GET',
+        url: '/main.js',
+        headers: { 'accept-encoding': `${encoding}, deflate` },
+      });
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      const unpack = encoding === 'br' ? brotliDecompressSync : gunzipSync;
+      expect(unpack(reply.rawPayload).toString()).toBe(script);
+      const plain = await app.inject({ method: 'GET', url: '/main.js' });
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(plain.body).toBe(script);
+    },
+  );
 
   it('says how to build the app when there is no build', async () => {
     const { app } = await portalWith({});

@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -34,6 +35,9 @@ export interface PortalOptions {
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d+)?$/;
 
+/** Brotli first, as browsers prefer it, and gzip for the rest. */
+const COMPRESSED_ENCODINGS: ('br' | 'gzip')[] = ['br', 'gzip'];
+
 let documents: Promise<Map<string, Uint8Array>> | undefined;
 
 /** The app's own build on the same origin; the API's POST routes are not shadowed by it. */
@@ -61,6 +65,8 @@ export async function buildPortal(options: PortalOptions = {}): Promise<FastifyI
   const app = Fastify({ logger: false });
   const log = options.log ?? ((line: string) => console.log(line));
   app.decorate('portalLog', log);
+  // Every real host compresses what it serves; measuring the first screen uncompressed would mislead.
+  await app.register(compress, { encodings: COMPRESSED_ENCODINGS });
   await app.register(formbody, { parser: parseForm });
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES } });
 

@@ -44,6 +44,19 @@ export class WebSecureStore implements SecureStore {
   }
 }
 
+/**
+ * Whether the browser's store holds a value under the key, read at once, before any of the app's
+ * code has started; always false on a phone, whose store answers only asynchronously.
+ */
+export function browserStoreHolds(key: string): boolean {
+  if (isNativePlatform()) return false;
+  try {
+    return Boolean(localStorage.getItem(WEB_SECURE_PREFIX + key));
+  } catch {
+    return false;
+  }
+}
+
 // An empty key would name the prefix itself; the plugin refuses it too.
 function requireKey(key: string): string {
   if (key === '') throw new Error('Secure store: no key given');

@@ -5,10 +5,8 @@ import { restartInterface } from '../../appRestart';
 import { Login } from './Login';
 import { LoginScreenState } from './LoginScreenState';
 import { LazyRegister } from './lazyRegister';
+import { SIGN_IN_BACKGROUND, SIGN_IN_LOGO } from './signInPictures';
 import './LoginScreen.css';
-
-const BACKGROUND = '/assets/background.jpg';
-const LOGO = '/assets/appIcon/vandrel_logo.png';
 
 /** The sign-in page: the language, the logo, the login or registration form, and the switch between them. */
 export function LoginScreen() {
@@ -22,13 +20,13 @@ export function LoginScreen() {
   };
 
   return (
-    <main className="login-screen" style={{ backgroundImage: `url(${BACKGROUND})` }}>
+    <main className="login-screen" style={{ backgroundImage: `url(${SIGN_IN_BACKGROUND})` }}>
       <div className="login-screen__column">
         <div className="login-screen__language">
           {/* The new language shows in a restarted interface with no earlier route left behind. */}
           <MyLanguageSelector callback={() => void restartInterface()} />
         </div>
-        <img className="login-screen__logo" src={LOGO} alt="Vandrel" />
+        <img className="login-screen__logo" src={SIGN_IN_LOGO} alt="Vandrel" />
         {/* A fresh form at each switch: the text typed before and its marks are gone. */}
         {isLogin ? (
           <Login key={`login-${switches}`} />
