@@ -233,6 +233,45 @@ test('a failed download of the terms says so in place of the spinner', async ({ 
   await expect(legal.getByRole('progressbar')).toHaveCount(0);
 });
 
+test('the page picker of a legal page keeps the page shown, over a dimmed document, and moves to the page picked', async ({
+  page,
+}) => {
+  await startFresh(page, 'hu');
+  await page.getByTestId('form-switch').click();
+  await page.getByTestId('register-terms').getByText(hu.accept_term_of_use).click();
+  const legal = page.getByTestId('legal-page-termsOfUse');
+  const badge = legal.getByTestId('pdf-badge');
+  await expect(badge).toHaveText(/^1\/\d+$/, { timeout: 15_000 });
+  const pages = Number((await badge.textContent())!.split('/')[1]);
+  expect(pages).toBeGreaterThanOrEqual(4);
+  await legal.getByRole('button', { name: 'Következő' }).click();
+  await legal.getByRole('button', { name: 'Következő' }).click();
+  await expect(badge).toHaveText(`3/${pages}`);
+
+  await badge.click();
+  const picker = page.locator('ion-modal.page-picker-dialog');
+  await expect(picker.getByText('Válasz egy oldalt!')).toBeVisible();
+  await expect(badge).toHaveText(`3/${pages}`);
+  await expect
+    .poll(() =>
+      picker
+        .locator('ion-backdrop')
+        .evaluate((backdrop) => Number(getComputedStyle(backdrop).opacity)),
+    )
+    .toBeGreaterThan(0.2);
+  await picker.locator('ion-picker-column-option').getByText('4', { exact: true }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
+  await expect(badge).toHaveText(`4/${pages}`);
+
+  // The round button opens the same picker; cancelling it leaves the page as it was.
+  await legal.getByRole('button', { name: 'Ugrás' }).click();
+  await expect(picker.getByText('Válasz egy oldalt!')).toBeVisible();
+  await picker.getByTestId('page-picker-cancel').click();
+  await expect(picker).toBeHidden();
+  await expect(badge).toHaveText(`4/${pages}`);
+});
+
 test('a language chosen on the sign-in page restarts the app in it, with nothing to go back to', async ({
   page,
 }) => {

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ionicIfLoaded, loadIonic } from '../ionic/loadIonic';
 import { BACK_PRIORITY, backKey } from './backKey';
@@ -89,6 +89,17 @@ function remove(id: number): void {
   change(dialogs.filter((d) => d.id !== id));
 }
 
+/**
+ * One dialog's content. Opening or closing another dialog leaves it as it is: a page under a dialog
+ * is not rebuilt (a PDF viewer would take a rebuilt page for a new document and go back to page 1).
+ */
+const DialogContent = memo(function DialogContent({
+  render,
+  close,
+}: Pick<OpenDialog, 'render' | 'close'>) {
+  return render(close);
+});
+
 /** Renders the open dialogs inside the app's tree (so they see its contexts); RouteHost includes it. */
 export function DialogLayer() {
   const current = useSyncExternalStore(subscribe, () => dialogs);
@@ -114,7 +125,7 @@ export function DialogLayer() {
         setTimeout(() => remove(d.id), 0);
       }}
     >
-      {d.render(d.close)}
+      <DialogContent render={d.render} close={d.close} />
     </IonModal>
   ));
 }
