@@ -35,8 +35,8 @@ function keysUsedInCode(): Array<[file: string, key: string]> {
 }
 
 describe('translation tables', () => {
-  it('list 124 distinct keys', () => {
-    expect(new Set(TRANSLATION_KEYS).size).toBe(124);
+  it('list 127 distinct keys', () => {
+    expect(new Set(TRANSLATION_KEYS).size).toBe(127);
   });
 
   it.each(LANGUAGES)('%s holds exactly the app keys, each a non-empty text', (lang) => {

@@ -12,6 +12,7 @@ import { FILTER_ROUTE, FilterScreen } from '../Filter/FilterScreen';
 import { newJobListLoader } from '../OpeningScreen/jobListSource';
 import { DASHBOARD_MENU_ID, DashboardMenu } from './DashboardMenu';
 import { DashboardPage } from './DashboardPage';
+import { dashboardPush } from './dashboardPush';
 import { openFeedbackDialog } from './FeedbackDialog';
 import { logout } from './logout';
 import { MenuDashboardContext } from './MenuDashboardContext';
@@ -53,7 +54,13 @@ export function MenuDashboardPage() {
   useSyncExternalStore(state.subscribe, state.getVersion);
   const swipe = useSwipe((direction) => state.onSwipe(direction));
 
-  useEffect(() => state.start(getUser), [state]);
+  const routeId = route.id;
+  useEffect(() => {
+    const texts = currentTexts(t);
+    state.start(() => getUser(dashboardPush({ routeId, menuHistory: state.menuHistory, texts })));
+    // Once per dashboard: a later table keeps reaching the handlers through `currentTexts`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state, routeId]);
   // After overlays and before the route pop: the page back stack, then the "exit" window.
   useEffect(() => route.setBackHandler(() => !state.onWillPop()), [route, state]);
 

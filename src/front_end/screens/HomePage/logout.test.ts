@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cloudStore } from '../../../platform/cloudStore';
+import { FakeCloudStore } from '../../../platform/cloudStore/fakeCloudStore';
 import { FakePushMessaging, type PushMessaging } from '../../../platform/push';
 import { jobJson } from '../../../testing/modelJson';
 import { signedInRig } from '../../../testing/dashboardRig';
@@ -17,6 +19,7 @@ let push: FakePushMessaging;
 beforeEach(async () => {
   rig = signedInRig();
   push = new FakePushMessaging();
+  cloudStore.set(new FakeCloudStore());
   await push.subscribeToTopic('user_42');
   await push.subscribeToTopic('general_hu');
   rig.secure.values.set('acess_key', 'k-123');
@@ -38,6 +41,35 @@ afterEach(() => {
 });
 
 describe('logout', () => {
+  it("empties the leaving student's push token without waiting for the cloud store", async () => {
+    const store = new FakeCloudStore({
+      'users/42': { nickname: 'Szőcs Ștefan', pushToken: 'device-token', chatWith: ['7'] },
+    });
+    let reach!: () => void;
+    cloudStore.set(store);
+    const reached = new Promise<void>((resolve) => (reach = resolve));
+    const update = vi.spyOn(store, 'updateDoc');
+    update.mockImplementation(async (ref, data) => {
+      await reached;
+      return FakeCloudStore.prototype.updateDoc.call(store, ref, data);
+    });
+    await logout(
+      () => {},
+      async () => push,
+    );
+    expect(update).toHaveBeenCalledWith(expect.objectContaining({ path: 'users/42' }), {
+      pushToken: '',
+    });
+    reach();
+    await vi.waitFor(async () =>
+      expect((await store.getDoc(store.doc('users/42'))).data()).toEqual({
+        nickname: 'Szőcs Ștefan',
+        pushToken: '',
+        chatWith: ['7'],
+      }),
+    );
+  });
+
   it('clears the stored key and id and the user topic before the sign-in page shows', async () => {
     const seenAtSignIn: unknown[] = [];
     await logout(

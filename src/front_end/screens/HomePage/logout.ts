@@ -10,13 +10,14 @@ import { userTopic } from '../../../back_end/Logics/StartLogic/userTopic';
 import { errorName } from '../../../back_end/Utils/errorName';
 import { guardSession, type NavigationGuard } from '../../guards/navigationGuard';
 import { currentTexts } from '../Login/currentTexts';
+import { clearPushToken } from './chatDocument';
 
 /** How long the sign-in page waits for the push service to drop the user's topic; it goes on after. */
 export const LOGOUT_TOPIC_WAIT_MS = 1000;
 
 /**
- * Signs the user out at once: forgets the stored key and id, this user's lists and push topic,
- * then shows the sign-in page on a cleared route history (so the back key cannot return here).
+ * Signs the user out at once: forgets the stored key and id, this user's lists, push topic and
+ * the device's token in their chat document, then shows the sign-in page on a cleared route history (so the back key cannot return here).
  * A store that cannot be cleared is said in the error toast; the student is signed out all the same.
  */
 export async function logout(
@@ -29,6 +30,8 @@ export async function logout(
   // The sign-in page is this logout's; a newer session (a sign-in meanwhile) keeps its own screen.
   const nav = guardSession();
   const leavingId = Constants.user?.id ?? 0;
+  // Before the id is gone: the next person on this phone must not get this student's chat pushes.
+  if (leavingId > 0) clearPushToken(leavingId);
   const cleared = await clearStoredSession();
   for (const list of [
     Constants.cities,

@@ -85,9 +85,22 @@ describe('the dashboard start-up', () => {
     rig.http.route('/getuser', reply(userData)).route('/generaldata', reply({ status: 'ok' }, 500));
     Constants.firstLogin = true;
     rig.prefs.values.set('firstLogin', 'false');
-    await expect(getUser()).rejects.toThrow('Error while fetching data');
+    const chat = { upload: vi.fn(), notification: vi.fn() };
+    await expect(getUser(chat)).rejects.toThrow('Error while fetching data');
     expect(rig.http.requests).toHaveLength(2);
     expect(Constants.firstLogin).toBe(true);
+    expect(chat.upload).not.toHaveBeenCalled();
+    expect(chat.notification).not.toHaveBeenCalled();
+  });
+
+  it('starts the chat document, then the push set-up, once the user id is known', async () => {
+    rig.http.route('/getuser', reply(userData)).route('/generaldata', reply(generalData));
+    const steps: string[] = [];
+    await getUser({
+      upload: () => steps.push(`upload for ${Constants.user?.id}`),
+      notification: () => steps.push(`notification after ${String(Constants.firstLogin)}`),
+    });
+    expect(steps).toEqual(['upload for 42', 'notification after null']);
   });
 });
 

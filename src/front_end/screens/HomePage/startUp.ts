@@ -8,12 +8,23 @@ import { GetUserLogic } from '../../../back_end/Logics/StartLogic/GetUserLogic';
 import { sessionGeneration } from '../../../back_end/Logics/StartLogic/session';
 import { assertCurrentSession } from '../../../back_end/Logics/StartLogic/sessionWork';
 
+/** The start-up's two chat steps, both started without waiting: the chat document, then the push set-up. */
+export interface ChatStartUp {
+  upload(): void;
+  notification(): void;
+}
+
+const NO_CHAT: ChatStartUp = { upload: () => {}, notification: () => {} };
+
 /**
  * The dashboard's start-up, in order: the user's data (so the user id is known after a restart),
- * the three reference lists, then the stored first-login flag. A failing step ends it there, and so
- * does a logout: no step of the user who left runs after it.
+ * the three reference lists, the stored first-login flag, then the chat document and the push
+ * set-up. A failing step ends it there, and so does a logout: no step of the user who left runs after it.
  */
-export async function getUser(session: number = sessionGeneration()): Promise<void> {
+export async function getUser(
+  chat: ChatStartUp = NO_CHAT,
+  session: number = sessionGeneration(),
+): Promise<void> {
   await new GetUserLogic().getUserData();
   assertCurrentSession(session);
   await new GetCategories().getCategories();
@@ -26,4 +37,6 @@ export async function getUser(session: number = sessionGeneration()): Promise<vo
   assertCurrentSession(session);
   Constants.firstLogin = firstLogin;
   console.log(`firstLogin ${Constants.firstLogin}`);
+  chat.upload();
+  chat.notification();
 }

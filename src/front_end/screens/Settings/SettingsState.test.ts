@@ -136,21 +136,22 @@ describe('the notifications switch', () => {
 
   it('ignores a turn while the last one still runs, and one before the flag is read', async () => {
     const state = settingsState();
-    await state.switchTurned(false);
+    await state.toggleSwitch();
     expect(rig.prefs.values.has(FLAG)).toBe(false);
     await state.readSwitch();
     let letGo!: () => void;
-    vi.spyOn(push, 'unsubscribeFromTopic').mockImplementation(
+    vi.spyOn(push, 'unsubscribeFromTopic').mockImplementationOnce(
       () => new Promise<void>((resolve) => (letGo = resolve)),
     );
-    const off = state.switchTurned(false);
-    await state.switchTurned(true);
+    const off = state.toggleSwitch();
+    await state.toggleSwitch();
     await vi.waitFor(() => expect(letGo).toBeDefined());
-    vi.mocked(push.unsubscribeFromTopic).mockResolvedValue();
     letGo();
     await off;
     expect(state.notificationsOn).toBe(false);
     expect(rig.prefs.values.get(FLAG)).toBe('true');
+    await state.toggleSwitch();
+    expect(state.notificationsOn).toBe(true);
   });
 });
 

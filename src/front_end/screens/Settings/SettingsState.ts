@@ -5,7 +5,9 @@ import { application, type Locale } from '../../../back_end/localization/Applica
 import { errorName } from '../../../back_end/Utils/errorName';
 import { restartInterface } from '../../appRestart';
 import { MyProgress } from '../../CustomizedWidgets/General/MyProgress';
+import { pressGuard } from '../../guards/pressGuard';
 import { changeLanguage } from '../../languageChange';
+import { Store } from '../../state/store';
 import {
   currentCode,
   generalTopic,
@@ -20,6 +22,16 @@ export const CORNER_THRESHOLD = 25;
 
 /** The flag tiles' display codes. */
 export type LanguageLabel = 'HU' | 'RO';
+
+/** What the page shows. */
+export interface SettingsView {
+  /** The list's last scroll offset, in pixels. */
+  scrollOffset: number;
+  /** The switch; null until the stored flag has been read. */
+  notificationsOn: boolean | null;
+  /** Grows at each language change, so the flags show the new current language. */
+  languageChanges: number;
+}
 
 export interface SettingsOptions {
   texts: () => TextSource;
@@ -42,9 +54,13 @@ export class SettingsState {
     return (SettingsState._languageCodesList ??= application.supportedLanguagesCodes);
   }
 
-  scrollOffset = 0;
-  /** The switch; null until the stored flag has been read. */
-  notificationsOn: boolean | null = null;
+  readonly store = new Store<SettingsView>({
+    scrollOffset: 0,
+    notificationsOn: null,
+    languageChanges: 0,
+  });
+  /** The switch turned; a turn while the last one still runs is ignored. */
+  readonly toggleSwitch = pressGuard(() => this.switchTurned(!this.store.get().notificationsOn));
   /** Made anew at every build and never shown. */
   progressDialog: MyProgress | null = null;
   /** "EN" → "en", "HU" → "hu", "RO" → "ro". */
@@ -53,9 +69,6 @@ export class SettingsState {
   private readonly texts: () => TextSource;
   private readonly push: () => Promise<PushMessaging>;
   private readonly restart: () => Promise<void>;
-  private switching = false;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(options: SettingsOptions) {
     this.texts = options.texts;
@@ -67,16 +80,12 @@ export class SettingsState {
     );
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  get notificationsOn(): boolean | null {
+    return this.store.get().notificationsOn;
+  }
 
-  getVersion = (): number => this.version;
-
-  private changed(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+  private languageChanged(): void {
+    this.store.update((view) => ({ ...view, languageChanges: view.languageChanges + 1 }));
   }
 
   /** What every build of the page does besides drawing it. */
@@ -87,23 +96,21 @@ export class SettingsState {
 
   /** The switch shows what is stored: off once it was turned off, on otherwise. */
   async readSwitch(): Promise<void> {
+    let on = true;
     try {
-      this.notificationsOn = await readNotificationsOn();
+      on = await readNotificationsOn();
     } catch (error) {
       console.log(`Settings: the notifications flag could not be read (${errorName(error)})`);
-      this.notificationsOn = true;
     }
-    this.changed();
+    this.store.patch({ notificationsOn: on });
   }
 
   roundedCorners(): boolean {
-    return this.scrollOffset <= CORNER_THRESHOLD;
+    return this.store.get().scrollOffset <= CORNER_THRESHOLD;
   }
 
   _scrollListener(offset: number): void {
-    if (offset === this.scrollOffset) return;
-    this.scrollOffset = offset;
-    this.changed();
+    if (offset !== this.store.get().scrollOffset) this.store.patch({ scrollOffset: offset });
   }
 
   /** A flag tile: the change starts, then the interface restarts (the current language too). */
@@ -119,19 +126,17 @@ export class SettingsState {
 
   onLocaleChange(locale: Locale): Promise<void> {
     console.log(`locale ${locale}`);
-    return changeLanguage(locale, () => this.changed());
+    return changeLanguage(locale, () => this.languageChanged());
   }
 
   /**
    * The switch turned: stored at once, then the topics follow. A failed (un)subscription puts the
-   * switch and the flag back and says "error". A turn while one is still running is ignored.
+   * switch and the flag back and says "error". Taps reach it through `toggleSwitch`.
    */
   async switchTurned(on: boolean): Promise<void> {
     const before = this.notificationsOn;
-    if (this.switching || before === null || before === on) return;
-    this.switching = true;
-    this.notificationsOn = on;
-    this.changed();
+    if (before === null || before === on) return;
+    this.store.patch({ notificationsOn: on });
     try {
       await storeNotificationsOn(on);
       if (on) await this._subscribeToTopic();
@@ -140,12 +145,9 @@ export class SettingsState {
       console.log(
         `Settings: the notifications could not be turned ${on ? 'on' : 'off'} (${errorName(error)})`,
       );
-      this.notificationsOn = before;
-      this.changed();
+      this.store.patch({ notificationsOn: before });
       storeNotificationsOn(before).catch(() => console.log('Settings: the flag stays as it was'));
       uiPort.get().toast('error', this.texts().text('error'));
-    } finally {
-      this.switching = false;
     }
     console.log(String(this.notificationsOn));
   }
@@ -153,7 +155,6 @@ export class SettingsState {
   /** Subscribes unless the stored flag says the notifications are off; the line names the topic either way. */
   async _subscribeToTopic(): Promise<void> {
     const on = await readNotificationsOn();
-    this.changed();
     console.log(String(!on));
     if (on) await subscribeCurrent(await this.push());
     console.log(`subscribed ${generalTopic(currentCode())}`);
