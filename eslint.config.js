@@ -32,7 +32,19 @@ const noIonic = {
 
 export default tseslint.config(
   {
-    ignores: ['node_modules', 'dist', 'dist-e2e', 'reports', 'test-results', 'playwright-report', 'public'],
+    ignores: [
+      'node_modules',
+      'dist',
+      'dist-e2e',
+      'reports',
+      'test-results',
+      'playwright-report',
+      'public',
+      // The native shells hold a copy of the web build after every sync; tools/native is installed packages.
+      'android',
+      'ios',
+      'tools',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -1,4 +1,5 @@
-// Sums Vitest's and Playwright's JSON reports into CI's one closing line; a failed typecheck or lint counts as a failure.
+// Sums Vitest's and Playwright's JSON reports into CI's one closing line; each failed step before them (typecheck,
+// lint, the build checks) counts as a failure.
 import { existsSync, readFileSync } from 'node:fs';
 
 const failedSteps = Number(process.argv[2] ?? 0);
