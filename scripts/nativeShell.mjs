@@ -34,7 +34,9 @@ export function versionProblems(packages) {
     else if (!EXACT_VERSION.test(declared))
       problems.push(`${name} is declared "${declared}", not one exact version`);
     else if (installed !== declared)
-      problems.push(`${name} ${installed ?? 'is not installed'}, declared ${declared}`);
+      problems.push(
+        `${name} ${installed ?? 'is not installed'}, declared ${declared} (run npm install)`,
+      );
   }
   const [core, ...others] = packages;
   for (const other of others) {
