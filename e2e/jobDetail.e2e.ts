@@ -196,3 +196,32 @@ test('a server failing the upload takes the busy dialog down, says "error" and k
   await applyDialog(page).getByRole('button', { name: hu.apply }).click();
   await expect(page.getByTestId('apply-success')).toBeVisible();
 });
+
+test("the back key takes down a slow upload's busy dialog; a new press sends again and its late twin changes nothing", async ({
+  page,
+  portal,
+}) => {
+  await startOnDashboard(page, portal);
+  let answered = 0;
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname === '/applyjob') answered += 1;
+  });
+  await portal.fault('/applyjob', { delayMs: 3000, json: { status: 'error' }, times: 1 });
+  await cards(page).first().getByRole('button', { name: hu.apply }).click();
+  await messageField(page).fill('Lassú hálózat.');
+  await applyDialog(page).getByRole('button', { name: hu.apply }).click();
+  await expect(busyDialog(page)).toBeVisible();
+  await pressBack(page);
+  await expect(busyDialog(page)).toHaveCount(0);
+  await expect(messageField(page)).toHaveValue('Lassú hálózat.');
+
+  await applyDialog(page).getByRole('button', { name: hu.apply }).click();
+  await expect(page.getByTestId('apply-success')).toBeVisible();
+  // The first upload's "error" arrives after the newer one's success and is dropped.
+  await expect.poll(() => answered, { timeout: 10_000 }).toBe(2);
+  // A moment for the app to read the late answer: nothing may come of it.
+  await page.waitForTimeout(1000);
+  // Counted once, not retried: a retrying check would wait for such a toast to go.
+  expect(await toast(page, hu.error).count()).toBe(0);
+  await expect(page.getByTestId('apply-success')).toBeVisible();
+});
