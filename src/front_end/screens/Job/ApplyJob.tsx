@@ -2,6 +2,7 @@ import type { TextSource } from '../../../back_end/General/NetworkAction';
 import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
 import { Colors } from '../../CustomizedWidgets/General/colors';
 import { MyTextFormField } from '../../CustomizedWidgets/TextFields/MyTextFormField';
+import { shownText } from '../../CustomizedWidgets/General/shownText';
 import { useStore } from '../../state/store';
 import { AttachFileIcon } from '../HomePage/MaterialIcons';
 import type { ApplyJobState } from './applyJobState';
@@ -24,7 +25,7 @@ export function ApplyJob({ jobTitle, state, texts }: ApplyJobProps) {
   return (
     <div className="apply-job" data-testid="apply-job" data-job-id={state.jobId}>
       <div className="apply-job__header">
-        <h2 className="apply-job__title">{jobTitle ?? ''}</h2>
+        <h2 className="apply-job__title">{shownText(jobTitle)}</h2>
       </div>
       <div className="apply-job__message" data-testid="apply-job-message">
         <MyTextFormField

@@ -5,6 +5,7 @@ import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
 import { Colors } from '../../CustomizedWidgets/General/colors';
 import { CustomIcon } from '../../CustomizedWidgets/General/CustomIcon';
 import { CustomIcons } from '../../CustomizedWidgets/General/CustomIcons';
+import { shownText } from '../../CustomizedWidgets/General/shownText';
 import { useRoute } from '../../navigation/RouteHost';
 import { useShared, useStore } from '../../state/store';
 import { LanguageIcon } from '../HomePage/MaterialIcons';
@@ -90,9 +91,9 @@ export function JobInfo({ job }: { job: Job }) {
               </button>
             </div>
             <CompanyLogo className="job-info__logo" url={company.logoUrl} />
-            <h2 className="job-info__title">{job.title ?? ''}</h2>
-            <p className="job-info__company">{company.name ?? ''}</p>
-            <div className="job-info__chip">{job.workingHours ?? ''}</div>
+            <h2 className="job-info__title">{shownText(job.title)}</h2>
+            <p className="job-info__company">{shownText(company.name)}</p>
+            <div className="job-info__chip">{shownText(job.workingHours)}</div>
             <div className="job-info__facts-list">
               {jobFacts(job, t).map((fact) => (
                 <div key={fact.labelKey} data-testid={`job-fact-${fact.labelKey}`}>

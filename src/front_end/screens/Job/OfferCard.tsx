@@ -5,6 +5,7 @@ import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
 import { Colors } from '../../CustomizedWidgets/General/colors';
 import { CustomIcon } from '../../CustomizedWidgets/General/CustomIcon';
 import { CustomIcons } from '../../CustomizedWidgets/General/CustomIcons';
+import { shownText } from '../../CustomizedWidgets/General/shownText';
 import { useNavigationGuard } from '../../guards/navigationGuard';
 import { pressGuard } from '../../guards/pressGuard';
 import { useShared } from '../../state/store';
@@ -46,11 +47,11 @@ export const OfferCard = memo(function OfferCard({ job }: { job: Job }) {
     >
       <div className="offer-card__left">
         <CompanyLogo className="offer-card__logo" url={company.logoUrl} />
-        <div className="offer-card__company">{company.name ?? ''}</div>
+        <div className="offer-card__company">{shownText(company.name)}</div>
       </div>
       <div className="offer-card__right">
         <div className="offer-card__title-row">
-          <h3 className="offer-card__title">{job.title ?? ''}</h3>
+          <h3 className="offer-card__title">{shownText(job.title)}</h3>
           <button
             type="button"
             className={favourite ? 'offer-card__heart offer-card__heart--on' : 'offer-card__heart'}
@@ -64,14 +65,14 @@ export const OfferCard = memo(function OfferCard({ job }: { job: Job }) {
         </div>
         <div className="offer-card__fact">
           <CustomIcon code={CustomIcons.salary} size={FACT_ICON_SIZE} />
-          <span>{job.salary ?? ''}</span>
+          <span>{shownText(job.salary)}</span>
         </div>
         <div className="offer-card__fact">
           <CustomIcon code={CustomIcons.location} size={FACT_ICON_SIZE} />
-          <span>{job.address ?? ''}</span>
+          <span>{shownText(job.address)}</span>
         </div>
         <div className="offer-card__actions">
-          <div className="offer-card__chip">{job.workingHours ?? ''}</div>
+          <div className="offer-card__chip">{shownText(job.workingHours)}</div>
           <div className="offer-card__apply" onClick={(event) => event.stopPropagation()}>
             <MyButton
               onPressed={() => void onApply()}

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { jobJson } from '../../../testing/modelJson';
 import { reply, signedInRig } from '../../../testing/dashboardRig';
 import { Job } from '../../../back_end/Models/Job';
+import { SHOWN_TEXT_MAX } from '../../CustomizedWidgets/General/shownText';
 import { tapHeart } from './heart';
 
 const texts = { text: (key: string) => `<${key}>` };
@@ -67,5 +68,14 @@ describe('the heart', () => {
     const untitled = Job.fromJson(jobJson({ title: null }));
     await tapHeart(untitled, texts);
     expect(rig.ui.toasts()).toEqual([['plain', ' <saveJob>']]);
+  });
+
+  it('names a job with a 5 MB title by a bounded part of it', async () => {
+    rig.http.route('/savejob', reply({ status: 'ok' }));
+    const title = 'Pincér '.repeat(750_000);
+    await tapHeart(Job.fromJson(jobJson({ title })), texts);
+    const [[, text]] = rig.ui.toasts();
+    expect(text.length).toBeLessThanOrEqual(SHOWN_TEXT_MAX + ' <saveJob>'.length);
+    expect(text.startsWith('Pincér Pincér')).toBe(true);
   });
 });

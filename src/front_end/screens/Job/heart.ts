@@ -3,6 +3,7 @@ import { uiPort } from '../../../back_end/General/UiPort';
 import { SavedJobLogic } from '../../../back_end/Logics/JobLogic/SaveJobLogic';
 import { showNetworkToast } from '../../../back_end/Logics/requestTemplate';
 import type { Job } from '../../../back_end/Models/Job';
+import { shownText } from '../../CustomizedWidgets/General/shownText';
 import { markChanged } from '../../state/store';
 
 /** The heart's own error text; built in, not translated. */
@@ -33,7 +34,7 @@ export async function tapHeart(
     ui.toast('error', HEART_ERROR_TEXT);
     return 'refused';
   }
-  const title = job.title ?? '';
+  const title = shownText(job.title);
   if (removing) {
     job.isFavourite = 0;
     markChanged(job);
