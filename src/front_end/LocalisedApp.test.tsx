@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle, appLifecycle } from '../platform/appLifecycle';
 import { FakeConnectivity, connectivity } from '../platform/connectivity';
@@ -10,6 +10,7 @@ import { assetReader, type AssetReader } from '../back_end/localization/translat
 import { diskAssetReader } from '../testing/diskAssets';
 import { resetConstants } from '../testing/resetConstants';
 import { AppRoot } from './LocalisedApp';
+import { TEXTS_UNAVAILABLE_LINE, TEXTS_UNAVAILABLE_RETRY } from './screens/TextsUnavailable';
 import { restartInterface } from './appRestart';
 import { routes } from './navigation/routeStack';
 
@@ -77,5 +78,30 @@ describe('LocalisedApp', () => {
     expect(await screen.findByText('Autentificare')).toBeInTheDocument();
     expect(routes.entries().map((route) => route.key)).toEqual(['start']);
     expect(screen.queryByText('Mentett állások')).toBeNull();
+  });
+
+  it('says in both languages that a first table failed, and tries again on a press and when the connection is back', async () => {
+    given('hu');
+    const net = new FakeConnectivity('wifi');
+    connectivity.set(net);
+    secureStore.set(new FakeSecureStore());
+    let online = false;
+    const read = vi.fn<AssetReader>((path) =>
+      online ? diskAssetReader(path) : Promise.reject(new TypeError('Failed to fetch')),
+    );
+    assetReader.set(read);
+    render(<AppRoot />);
+    expect(await screen.findByText(TEXTS_UNAVAILABLE_LINE)).toBeInTheDocument();
+
+    const reads = read.mock.calls.length;
+    fireEvent.click(screen.getByRole('button', { name: TEXTS_UNAVAILABLE_RETRY }));
+    await vi.waitFor(() => expect(read.mock.calls.length).toBeGreaterThan(reads));
+    expect(screen.getByText(TEXTS_UNAVAILABLE_LINE)).toBeInTheDocument();
+
+    act(() => net.set('none'));
+    online = true;
+    act(() => net.set('wifi'));
+    expect(await screen.findByText('Bejelentkezés')).toBeInTheDocument();
+    expect(screen.queryByText(TEXTS_UNAVAILABLE_LINE)).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
+import { connectivity } from '../platform/connectivity';
 import { Constants } from '../back_end/General/Constants';
 import { LocalisedAppState } from './LocalisedAppState';
 import { registerRemount } from './appRestart';
@@ -6,6 +7,7 @@ import { RouteHost } from './navigation/RouteHost';
 import { routes } from './navigation/routeStack';
 import { StartScreen } from './screens/StartScreen';
 import { StartScreenState } from './screens/StartScreenState';
+import { TextsUnavailable } from './screens/TextsUnavailable';
 import { APP_TITLE, SUPPORTED_LOCALES, shellStyle } from './shellTheme';
 
 const START_ROUTE = 'start';
@@ -18,6 +20,9 @@ export function LocalisedApp() {
   const [state] = useState(() => new LocalisedAppState());
   const [build, setBuild] = useState(0);
   const [ready, setReady] = useState(false);
+  // The first table could not be had: nothing else can show until it comes.
+  const [tableFailed, setTableFailed] = useState(false);
+  const retry = () => setBuild((count) => count + 1);
 
   useLayoutEffect(() => {
     state.attach(() => setBuild((count) => count + 1));
@@ -36,15 +41,27 @@ export function LocalisedApp() {
     state.delegate?.load(SUPPORTED_LOCALES[0]).then(
       () => {
         document.documentElement.lang = Constants.userMainLang ?? Constants.defaultLang;
+        setTableFailed(false);
         setReady(true);
       },
-      (error: unknown) => console.log(`Translations failed to load: ${error}`),
+      (error: unknown) => {
+        console.log(`Translations failed to load: ${error}`);
+        setTableFailed(true);
+      },
     );
   }, [state, build]);
 
+  // A connection that comes back tries the first table again by itself.
+  useEffect(() => {
+    if (ready || !tableFailed) return;
+    return connectivity.get().onChange((kind) => {
+      if (kind !== 'none') retry();
+    });
+  }, [ready, tableFailed]);
+
   return (
     <div className="app-shell" style={shellStyle()}>
-      {ready ? <RouteHost /> : null}
+      {ready ? <RouteHost /> : tableFailed ? <TextsUnavailable onRetry={retry} /> : null}
     </div>
   );
 }

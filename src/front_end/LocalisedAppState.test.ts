@@ -7,6 +7,8 @@ import { resetConstants } from '../testing/resetConstants';
 import { Constants } from '../back_end/General/Constants';
 import { LocalisedAppState } from './LocalisedAppState';
 import { registerRemount, restartInterface } from './appRestart';
+import { RecordingUiPort, uiPort } from '../back_end/General/UiPort';
+import { assetReader, readingEachOnce } from '../back_end/localization/translationAssets';
 
 let push: FakePushMessaging;
 let prefs: FakePreferences;
@@ -29,6 +31,7 @@ async function settled(): Promise<void> {
 
 beforeEach(() => {
   resetConstants();
+  assetReader.set(async () => '{}');
   push = new FakePushMessaging();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -137,6 +140,39 @@ describe('a language change', () => {
     finishWrite();
     await restarted;
     expect(seenAtRemount).toEqual(['ro']);
+    unregister();
+  });
+
+  it('keeps the language that stands, says so and stays put when the new table cannot be had; a later choice reads again', async () => {
+    given(false, 'hu');
+    const state = start();
+    await settled();
+    const ui = new RecordingUiPort();
+    uiPort.set(ui);
+    let online = false;
+    const read = vi.fn(async (path: string) => {
+      if (!online) throw new TypeError(`Failed to fetch ${path}`);
+      return '{}';
+    });
+    assetReader.set(readingEachOnce(read));
+    const remounts = vi.fn();
+    const unregister = registerRemount(remounts);
+
+    const change = state.onLocaleChange('ro');
+    await restartInterface();
+    await change;
+    expect(prefs.values.get('main_lang')).toBe('hu');
+    expect(Constants.userMainLang).toBe('hu');
+    expect(remounts).not.toHaveBeenCalled();
+    expect(ui.toasts()).toEqual([['plain', 'Hálózati hiba!']]);
+
+    online = true;
+    const again = state.onLocaleChange('ro');
+    await restartInterface();
+    await again;
+    expect(read).toHaveBeenLastCalledWith('assets/locale/general/general_ro.json');
+    expect(prefs.values.get('main_lang')).toBe('ro');
+    expect(remounts).toHaveBeenCalledTimes(1);
     unregister();
   });
 });

@@ -2,14 +2,16 @@ import { preferences } from '../platform/preferences';
 import type { PushMessaging } from '../platform/push';
 import { Constants } from '../back_end/General/Constants';
 import { SPKeys } from '../back_end/General/SPKeys';
+import { AppTranslations } from '../back_end/localization/AppTranslations';
 import { AppTranslationsDelegate } from '../back_end/localization/AppTranslationsDelegate';
+import { showNetworkToast } from '../back_end/General/networkToast';
 import { application, type Locale } from '../back_end/localization/Application';
 import {
   canonicalLanguage,
   getUserLang,
   mainLanguage,
 } from '../back_end/localization/languageRule';
-import { holdRestartFor } from './appRestart';
+import { holdRestartFor, restartOnlyAfter } from './appRestart';
 import { afterFirstScreenPaint } from './firstPaint';
 
 const GENERAL_TOPIC_PREFIX = 'general_';
@@ -56,12 +58,26 @@ export class LocalisedAppState {
     return getUserLang();
   }
 
-  /** A language change from the selector or the settings. */
+  /**
+   * A language change from the selector or the settings. The new table is read first: when it cannot
+   * be had (offline), the table and the language that stand stay, the network toast says why, and the
+   * restart is dropped; a later choice reads again.
+   */
   async onLocaleChange(locale: Locale): Promise<void> {
+    const language = canonicalLanguage(locale);
+    const table = AppTranslations.fetchTable(language);
+    restartOnlyAfter(table);
     this.delegate = new AppTranslationsDelegate(locale);
     this.rebuildShell();
-    const write = preferences.get().setString(SPKeys.userMainLang, canonicalLanguage(locale));
+    const write = table.then(() => preferences.get().setString(SPKeys.userMainLang, language));
     holdRestartFor(write);
+    try {
+      await table;
+    } catch (error) {
+      console.log(`The ${language} translations failed to load: ${String(error)}`);
+      showNetworkToast();
+      return;
+    }
     await write;
     console.log(String(Constants.userMainLang));
   }

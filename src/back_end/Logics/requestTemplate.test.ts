@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeHttp, FetchHttp, http } from '../../platform/http';
 import { resetConstants } from '../../testing/resetConstants';
 import { Constants } from '../General/Constants';
+import { networkToastText } from '../General/networkToast';
 import { RecordingUiPort, uiPort } from '../General/UiPort';
 import {
   FetchError,
   isReplyStatus,
-  networkToastText,
   postForm,
   requestJson,
   type OutOfRangeRule,

@@ -1,6 +1,6 @@
 import { http, type FormFields } from '../../platform/http';
 import { Constants } from '../General/Constants';
-import { uiPort } from '../General/UiPort';
+import { showNetworkToast } from '../General/networkToast';
 import { asJsonObject, type JsonObject } from '../Models/readRules';
 
 /** The message of the error a request raises when the server's answer cannot be used. */
@@ -19,22 +19,6 @@ const REPLY_STATUS_MAX = 400;
 
 export function isReplyStatus(status: number): boolean {
   return status >= REPLY_STATUS_MIN && status <= REPLY_STATUS_MAX;
-}
-
-const NETWORK_TOAST_TEXT: Readonly<Record<string, string>> = {
-  hu: 'Hálózati hiba!',
-  ro: 'Eroare de reţea!',
-};
-const NETWORK_TOAST_FALLBACK = 'Network Error!';
-
-/** The network toast's text, by the interface language. */
-export function networkToastText(language: string | null): string {
-  return (language !== null && NETWORK_TOAST_TEXT[language]) || NETWORK_TOAST_FALLBACK;
-}
-
-/** The black MyToast a request shows when the server's status is outside the reply range. */
-export function showNetworkToast(): void {
-  uiPort.get().toast('plain', networkToastText(Constants.userMainLang));
 }
 
 export interface TemplateReply {

@@ -21,6 +21,11 @@ function readTable(language: string): Promise<string> {
   return assetReader.get()(tablePath(language || Constants.defaultLang));
 }
 
+async function readCheckedTable(language: string): Promise<Readonly<Record<string, unknown>>> {
+  const raw = await readTable(language);
+  return asJsonObject(JSON.parse(raw), `The ${language} translation table`);
+}
+
 /** The screen texts of the current language. All instances read the one table the last load set. */
 export class AppTranslations {
   private static _localisedValues: Readonly<Record<string, unknown>> | null = null;
@@ -43,8 +48,7 @@ export class AppTranslations {
     const language = await tableLanguage();
     const translations = new AppTranslations(locale);
     console.log(`Main lang: ${language}`);
-    const raw = await readTable(language);
-    const table = asJsonObject(JSON.parse(raw), `The ${language} translation table`);
+    const table = await readCheckedTable(language);
     if (ticket > AppTranslations.loadApplied) {
       AppTranslations.loadApplied = ticket;
       AppTranslations._localisedValues = table;
@@ -52,6 +56,14 @@ export class AppTranslations {
       for (const listener of [...AppTranslations.listeners]) listener(translations);
     }
     return translations;
+  }
+
+  /**
+   * Reads and checks a language's table without putting it in place. A language change asks for it
+   * before anything switches, so a table that cannot be had leaves the standing language and table.
+   */
+  static async fetchTable(language: string): Promise<void> {
+    await readCheckedTable(language);
   }
 
   /**

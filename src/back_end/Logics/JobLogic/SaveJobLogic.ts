@@ -1,5 +1,6 @@
 import { Link } from '../../General/Link';
-import { replyStatus, requestJson, showNetworkToast } from '../requestTemplate';
+import { showNetworkToast } from '../../General/networkToast';
+import { replyStatus, requestJson } from '../requestTemplate';
 import { jobRequestFields } from './jobFields';
 
 /** 0: saved or removed; −1: refused ("error"); null: any other status. */

@@ -1,6 +1,7 @@
 import type { FormFields } from '../../../platform/http';
 import { accessKey } from '../JobLogic/jobFields';
-import { replyStatus, requestJson, showNetworkToast } from '../requestTemplate';
+import { showNetworkToast } from '../../General/networkToast';
+import { replyStatus, requestJson } from '../requestTemplate';
 
 /** A profile save's outcome: the operation's own success code, −1 refused ("error"), null any other status. */
 export type ProfileEditResult<Ok extends number> = Ok | -1 | null;

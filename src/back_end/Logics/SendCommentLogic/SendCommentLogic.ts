@@ -1,5 +1,6 @@
 import { Link } from '../../General/Link';
-import { replyStatus, requestJson, showNetworkToast } from '../requestTemplate';
+import { showNetworkToast } from '../../General/networkToast';
+import { replyStatus, requestJson } from '../requestTemplate';
 import { accessKey } from '../JobLogic/jobFields';
 
 /** The feedback comment ("/havecomment"): 1 sent, −1 refused, undefined for any other status. */

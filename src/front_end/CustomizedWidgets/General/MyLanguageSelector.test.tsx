@@ -5,12 +5,14 @@ import { FakePreferences, preferences } from '../../../platform/preferences';
 import { Constants } from '../../../back_end/General/Constants';
 import { AppTranslations } from '../../../back_end/localization/AppTranslations';
 import { application } from '../../../back_end/localization/Application';
+import { assetReader } from '../../../back_end/localization/translationAssets';
 import { MyLanguageSelector } from './MyLanguageSelector';
 
 let store: FakePreferences;
 let events: string[];
 
 beforeEach(() => {
+  assetReader.set(async () => '{}');
   store = new FakePreferences({ main_lang: 'hu' });
   preferences.set(store);
   Constants.userMainLang = 'hu';
@@ -99,5 +101,16 @@ describe('MyLanguageSelector', () => {
     rerender(<MyLanguageSelector callback={second} />);
     await choose('RO');
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('shows the language that stands again, and stores nothing, when the chosen table cannot be had', async () => {
+    assetReader.set(async (path) => {
+      throw new TypeError(`Failed to fetch ${path}`);
+    });
+    render(<MyLanguageSelector callback={() => {}} />);
+    await choose('RO');
+    await vi.waitFor(() => expect(shown()).toHaveTextContent('HU'));
+    expect(store.values.get('main_lang')).toBe('hu');
+    expect(Constants.userMainLang).toBe('hu');
   });
 });

@@ -60,11 +60,14 @@ export class MyLanguageSelectorState {
   }
 
   /**
-   * Reloads the translations and tells the root screen at once; the stored "main_lang" follows when
-   * the store answers. The write is issued before the host restarts the interface, and the restart
-   * waits for it, so the new screens read the language just chosen.
+   * Reloads the translations and tells the root screen at once; the stored "main_lang" follows once
+   * the new language's table has been read and the store answers. The write is issued before the host
+   * restarts the interface, and the restart waits for it, so the new screens read the language just
+   * chosen. A table that cannot be had keeps the language that stands (the root says so), and the
+   * selector shows it again.
    */
   async onLocaleChange(locale: Locale): Promise<void> {
+    const table = AppTranslations.fetchTable(locale);
     AppTranslations.load(locale).catch((error: unknown) =>
       console.log(`Translations failed to load: ${String(error)}`),
     );
@@ -72,8 +75,15 @@ export class MyLanguageSelectorState {
       .onLocaleChanged?.(locale)
       .catch((error: unknown) => console.log(`Locale change failed: ${String(error)}`));
     this.rebuild();
-    const write = preferences.get().setString(SPKeys.userMainLang, locale);
+    const write = table.then(() => preferences.get().setString(SPKeys.userMainLang, locale));
     holdRestartFor(write);
+    try {
+      await table;
+    } catch {
+      this.selected = null;
+      this.rebuild();
+      return;
+    }
     try {
       await write;
     } catch (error) {

@@ -1,7 +1,7 @@
 import type { TextSource } from '../../../back_end/General/NetworkAction';
 import { uiPort } from '../../../back_end/General/UiPort';
 import { SavedJobLogic } from '../../../back_end/Logics/JobLogic/SaveJobLogic';
-import { showNetworkToast } from '../../../back_end/Logics/requestTemplate';
+import { showNetworkToast } from '../../../back_end/General/networkToast';
 import type { Job } from '../../../back_end/Models/Job';
 import { shownText } from '../../CustomizedWidgets/General/shownText';
 import { markChanged } from '../../state/store';

@@ -2,6 +2,7 @@ import { uiPort } from '../../../back_end/General/UiPort';
 import { errorName } from '../../../back_end/Utils/errorName';
 import { currentTexts } from './currentTexts';
 import type { PressAttempt } from './onePressAtATime';
+import { showNetworkToast } from '../../../back_end/General/networkToast';
 
 /** The pause between showing the busy dialog and sending a sign-in form's request. */
 export const BUSY_PAUSE_MS = 1000;
@@ -44,7 +45,8 @@ export async function sendBehindBusy<T>(
     console.log(`Sign-in request failed: ${errorName(error)}`);
     ui.hideBusy();
     try {
-      (await template).showNetworkToast();
+      await template;
+      showNetworkToast();
     } catch {
       // The request's own code could not be fetched: the device is offline.
       ui.toast('error', currentTexts().text('networkRequired'));
