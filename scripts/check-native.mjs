@@ -30,6 +30,11 @@ if (sync.status !== 0) {
 problems.push(...syncProblems(sync.output));
 
 const configRun = runCap(['config', '--json'], { capture: true });
+if (configRun.status !== 0) {
+  console.error(configRun.output);
+  console.error('native shells: the Capacitor CLI could not read capacitor.config.ts');
+  process.exit(1);
+}
 const config = JSON.parse(configRun.output).app;
 
 const appDeps = json('package.json').dependencies;
