@@ -129,7 +129,32 @@ export class Portal {
   }
 }
 
-export const test = base.extend<{ portal: Portal }>({
+/** Marks the line the page logs for a rejection nobody handled, so the fixture can tell it apart. */
+const UNHANDLED_MARK = '[unhandled rejection]';
+
+export const test = base.extend<{ portal: Portal; pageErrors: string[] }>({
+  // Every test fails when its page raised an uncaught error or left a promise rejection unhandled.
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.text().startsWith(UNHANDLED_MARK)) errors.push(message.text());
+      });
+      await page.addInitScript((mark) => {
+        window.addEventListener('unhandledrejection', (event) => {
+          const reason: unknown = event.reason;
+          console.warn(
+            `${mark} ${reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason)}`,
+          );
+        });
+      }, UNHANDLED_MARK);
+      await use(errors);
+      expect(errors, 'uncaught errors and unhandled rejections of the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+
   portal: async ({ context, baseURL }, use, testInfo) => {
     if (!baseURL) throw new Error('The portal fixture needs the baseURL of the Playwright config');
     const scope = `w${testInfo.workerIndex}-${randomUUID()}`;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   afterFirstScreenPaint,
   backgroundPictures,
@@ -6,7 +6,15 @@ import {
   screenAssetsIn,
 } from './firstPaint';
 
-afterEach(() => document.body.replaceChildren());
+// The clock is the test's: no window of real time decides what has settled.
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
+
+/** Longer than a frame, a zero timeout and an idle moment, far below the pictures' 5-second limit. */
+const A_MOMENT_MS = 100;
 
 function withBackground(value: string): void {
   const element = document.createElement('div');
@@ -14,11 +22,12 @@ function withBackground(value: string): void {
   document.body.append(element);
 }
 
-function settledSoon(promise: Promise<unknown>): Promise<boolean> {
-  return Promise.race([
-    promise.then(() => true),
-    new Promise<boolean>((done) => setTimeout(() => done(false), 30)),
-  ]);
+/** Whether the promise has settled once the fake clock has moved on a moment. */
+async function settledSoon(promise: Promise<unknown>): Promise<boolean> {
+  let settled = false;
+  void promise.then(() => (settled = true));
+  await vi.advanceTimersByTimeAsync(A_MOMENT_MS);
+  return settled;
 }
 
 describe('backgroundPictures', () => {

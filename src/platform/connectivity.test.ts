@@ -7,6 +7,7 @@ import {
   kindOf,
   WebConnectivity,
 } from './connectivity';
+import { unhandledRejectionsDuring } from '../testing/unhandledRejections';
 
 describe('kindOf', () => {
   it.each<[ConnectionStatus, string]>([
@@ -74,5 +75,21 @@ describe('WebConnectivity', () => {
     stop();
     window.dispatchEvent(new Event('offline'));
     expect(listener.mock.calls).toEqual([['none'], ['wifi']]);
+  });
+});
+
+describe('CapacitorConnectivity whose plugin code cannot be fetched', () => {
+  it('subscribing and unsubscribing leave no rejection unhandled; the status query fails to its caller', async () => {
+    const missing = () =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    const connection = new CapacitorConnectivity(missing);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const unhandled = await unhandledRejectionsDuring(async () => {
+      const stop = connection.onChange(() => {});
+      await Promise.resolve();
+      stop();
+    });
+    expect(unhandled).toEqual([]);
+    await expect(connection.current()).rejects.toThrow(TypeError);
   });
 });

@@ -21,15 +21,27 @@ export function kindOf(status: ConnectionStatus): ConnectionKind {
 const plugin = () => import('@capacitor/network');
 
 export class CapacitorConnectivity implements Connectivity {
+  constructor(private readonly load: () => Promise<typeof import('@capacitor/network')> = plugin) {}
+
   async current(): Promise<ConnectionKind> {
-    return kindOf(await (await plugin()).Network.getStatus());
+    return kindOf(await (await this.load()).Network.getStatus());
   }
 
+  /** A plugin whose code cannot be fetched reports no change; `current()` then says why. */
   onChange(listener: (kind: ConnectionKind) => void): () => void {
-    const handle = plugin().then(({ Network }) =>
+    const handle = this.load().then(({ Network }) =>
       Network.addListener('networkStatusChange', (status) => listener(kindOf(status))),
     );
-    return () => void handle.then((h) => h.remove());
+    handle.catch((error: unknown) =>
+      console.log(
+        `Connectivity: no change events (${error instanceof Error ? error.name : typeof error})`,
+      ),
+    );
+    return () =>
+      void handle.then(
+        (h) => h.remove(),
+        () => undefined,
+      );
   }
 }
 

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { FirstScreen } from '../../back_end/Logics/StartLogic/firstScreen';
-import { useAppTranslations } from '../../back_end/localization/useAppTranslations';
 import { markFirstScreenShown } from '../firstPaint';
+import { useStore } from '../state/store';
 import { LazyDashboard } from './dashboardScreen';
 import { LoginScreen } from './Login/LoginScreen';
 import { NoInternet } from './NoInternet';
@@ -19,34 +18,22 @@ export interface StartScreenProps {
  */
 export function StartScreen({ state: started }: StartScreenProps) {
   const [state] = useState(() => started ?? new StartScreenState());
-  const [chosen, setChosen] = useState<FirstScreen | null>(() => state.chosen());
-  const texts = useAppTranslations();
+  const chosen = useStore(state.screen);
 
   useEffect(() => {
     state.initApp();
-    let shown = true;
-    void state.choose().then((screen) => {
-      if (shown) setChosen(screen);
-    });
-    return () => {
-      shown = false;
-    };
+    void state.choose();
   }, [state]);
 
   useEffect(() => {
     if (chosen !== null) markFirstScreenShown();
   }, [chosen]);
 
-  const tryAgain = async () => {
-    const screen = await state.tryAgain(texts);
-    if (screen !== null) setChosen(screen);
-  };
-
   switch (chosen) {
     case null:
       return <Spinner />;
     case 'noInternet':
-      return <NoInternet onTryAgain={() => void tryAgain()} />;
+      return <NoInternet onTryAgain={() => void state.pressTryAgain()} />;
     case 'login':
       return <LoginScreen />;
     case 'dashboard':

@@ -6,6 +6,7 @@ import { FakeSecureStore, secureStore } from '../../platform/secureStore';
 import { Constants } from '../../back_end/General/Constants';
 import { RecordingUiPort, uiPort } from '../../back_end/General/UiPort';
 import { resetConstants } from '../../testing/resetConstants';
+import { LoginLogic } from '../../back_end/Logics/StartLogic/LoginLogic';
 import { StartScreenState } from './StartScreenState';
 
 const texts = { text: (key: string) => `«${key}»` };
@@ -105,5 +106,25 @@ describe('tryAgain on the offline screen', () => {
     expect(await state.tryAgain(texts)).toBe('login');
     expect(await state.choose()).toBe('login');
     expect(ui.toasts()).toEqual([]);
+  });
+
+  it('takes one choice at a time: taps while one runs neither toast nor choose again', async () => {
+    net.set('none');
+    const state = new StartScreenState(() => texts);
+    state.initApp();
+    expect(await state.choose()).toBe('noInternet');
+    const first = state.pressTryAgain();
+    void state.pressTryAgain();
+    await first;
+    expect(ui.toasts()).toEqual([['error', '«networkRequired»']]);
+
+    net.set('wifi');
+    const start = vi.spyOn(LoginLogic.prototype, 'start');
+    const online = state.pressTryAgain();
+    void state.pressTryAgain();
+    void state.pressTryAgain();
+    await online;
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(state.screen.get()).toBe('dashboard');
   });
 });

@@ -7,12 +7,24 @@ import type { FirstScreen } from '../../back_end/Logics/StartLogic/firstScreen';
 import { LoginLogic } from '../../back_end/Logics/StartLogic/LoginLogic';
 import { getUserLang } from '../../back_end/localization/languageRule';
 import { User } from '../../back_end/Models/User';
+import { pressGuard } from '../guards/pressGuard';
+import { Store } from '../state/store';
+import { currentTexts } from './Login/currentTexts';
 
 /** The start page's logic: prepares the global state once and chooses the first screen once. */
 export class StartScreenState {
   private initialised = false;
   private choice: Promise<FirstScreen> | null = null;
-  private firstAnswer: FirstScreen | null = null;
+  /** The screen the start page shows: none until the first choice has answered. */
+  readonly screen = new Store<FirstScreen | null>(null);
+
+  /** The offline screen's "tryAgain": one choice at a time, a tap meanwhile does nothing. */
+  readonly pressTryAgain = pressGuard(async () => {
+    const screen = await this.tryAgain(this.texts());
+    if (screen !== null) this.screen.set(screen);
+  });
+
+  constructor(private readonly texts: () => TextSource = currentTexts) {}
 
   /** A new empty user and back stack, and the stored name; once per start page. */
   initApp(): void {
@@ -55,14 +67,14 @@ export class StartScreenState {
   /** The one choice of this start page: re-renders show its answer, they never start another. */
   choose(): Promise<FirstScreen> {
     return (this.choice ??= this.getNextScaffoldAndUserLanguage().then((screen) => {
-      this.firstAnswer = screen;
+      if (this.screen.get() === null) this.screen.set(screen);
       return screen;
     }));
   }
 
   /** The first choice's screen once it has been given, so a page mounted after it shows that screen at once. */
   chosen(): FirstScreen | null {
-    return this.firstAnswer;
+    return this.screen.get();
   }
 
   /**

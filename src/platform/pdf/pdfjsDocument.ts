@@ -59,7 +59,8 @@ export class PdfjsDocument implements PdfDocumentHandle {
         () => undefined,
       );
     this.pages.clear();
-    void this.doc.destroy();
+    // A worker already gone rejects its clean-up; the document is closed either way.
+    this.doc.destroy().catch(() => undefined);
   }
 
   private async render(n: number): Promise<string> {

@@ -187,6 +187,7 @@ describe('LoginLogic.login', () => {
       );
       const held = new HeldHttp(rig.http).hold(late);
       http.set(held);
+      const untouched = { accessKey: Constants.user?.accessKey, id: Constants.user?.id };
       const answer = login();
       await vi.waitFor(() => expect(held.waitingFor(late)).toBe(1));
       const userBefore = { ...Constants.user };
@@ -197,9 +198,37 @@ describe('LoginLogic.login', () => {
       expect(rig.secure.values.size).toBe(0);
       expect(rig.prefs.values.has('user_id')).toBe(false);
       if (late === '/login') expect({ ...Constants.user }).toEqual(userBefore);
+      // The key and id that the dropped attempt had put into the user are taken back too.
+      expect({ accessKey: Constants.user?.accessKey, id: Constants.user?.id }).toEqual(untouched);
       expect(Constants.user?.name ?? null).toBeNull();
     },
   );
+
+  it('a dropped older attempt leaves the key and id that the newer press has put in', async () => {
+    rig.http.route('/login', (request) =>
+      request.fields.some(([name, value]) => name === 'email' && value === 'first@example.hu')
+        ? reply(200, { status: 'login_ok', access_key: 'k-1', user_id: '1' })
+        : reply(200, { status: 'login_ok', access_key: 'k-42', user_id: '42' }),
+    );
+    const held = new HeldHttp(rig.http).hold('/getuser');
+    http.set(held);
+    const older = new LoginLogic({ email: 'first@example.hu', password: PASSWORD, onDone }).login(
+      true,
+    );
+    await vi.waitFor(() => expect(held.waitingFor('/getuser')).toBe(1));
+    newSessionGeneration();
+    const newer = login();
+    await vi.waitFor(() => expect(held.waitingFor('/getuser')).toBe(2));
+    held.releaseOldest('/getuser');
+    await expect(older).rejects.toMatchObject({ name: 'StaleSessionError' });
+    expect({ accessKey: Constants.user?.accessKey, id: Constants.user?.id }).toEqual({
+      accessKey: 'k-42',
+      id: 42,
+    });
+    held.release('/getuser');
+    expect(await newer).toBe(0);
+    expect(rig.secure.values.get('acess_key')).toBe('k-42');
+  });
 
   it('never logs the password, its digest or the key', async () => {
     rig.http.route('/login', reply(200, { status: 'login_ok', access_key: 'k-42', user_id: '42' }));

@@ -5,8 +5,12 @@ import type { JsonObject } from '../../Models/readRules';
 import { postForm, replyStatus } from '../requestTemplate';
 import { GetUserLogic } from './GetUserLogic';
 import { passwordDigest } from './passwordDigest';
-import { currentUser } from './session';
-import { assertCurrentSession, storeSession, withSessionRollback } from './sessionWork';
+import {
+  assertCurrentSession,
+  claimSignedInUser,
+  storeSession,
+  withSessionRollback,
+} from './sessionWork';
 import { accessKeyOf, registerUserId } from './signInReply';
 
 /** 0 registered, 1 refused, 2 address taken, −1 bad HTTP status with an unknown reply, null otherwise. */
@@ -58,9 +62,7 @@ async function readRegister(
 ): Promise<RegisterResult> {
   switch (replyStatus(json)) {
     case 'register_ok': {
-      const user = currentUser();
-      user.accessKey = accessKeyOf(json);
-      user.id = registerUserId(json);
+      const user = claimSignedInUser(session, accessKeyOf(json), registerUserId(json));
       await new GetUserLogic().getUserData();
       assertCurrentSession(session);
       await storeSession(user.id, user.accessKey);

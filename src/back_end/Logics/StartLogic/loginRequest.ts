@@ -4,8 +4,12 @@ import { replyStatus, requestJson } from '../requestTemplate';
 import { GetUserLogic } from './GetUserLogic';
 import type { LoginFields, LoginResult } from './LoginLogic';
 import { passwordDigest } from './passwordDigest';
-import { currentUser } from './session';
-import { assertCurrentSession, storeSession, withSessionRollback } from './sessionWork';
+import {
+  assertCurrentSession,
+  claimSignedInUser,
+  storeSession,
+  withSessionRollback,
+} from './sessionWork';
 import { accessKeyOf, loginUserId } from './signInReply';
 
 /** The "/login" request behind LoginLogic.login: the digest and the e-mail, then the reply read. */
@@ -43,9 +47,7 @@ async function readLogin(
     console.log('Donno');
     return null;
   }
-  const user = currentUser();
-  user.accessKey = accessKeyOf(json);
-  user.id = loginUserId(json);
+  const user = claimSignedInUser(session, accessKeyOf(json), loginUserId(json));
   await new GetUserLogic().getUserData();
   assertCurrentSession(session);
   console.log(`Remember: ${remember}`);

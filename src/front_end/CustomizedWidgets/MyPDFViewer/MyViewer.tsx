@@ -1,7 +1,9 @@
 import { useEffect, useReducer, useState, type CSSProperties } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { PdfDocumentHandle } from '../../../platform/pdf';
+import { uiPort } from '../../../back_end/General/UiPort';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
+import { errorName } from '../../../back_end/Utils/errorName';
 import { argb } from '../General/colors';
 import type { MyToolTip } from './MyToolTip';
 import { PdfViewerState } from './pdfViewerState';
@@ -52,9 +54,14 @@ export function MyPDFViewer(props: MyPDFViewerProps) {
   }, [state, props]);
   useEffect(() => () => state.dispose(), [state]);
 
+  // A picker whose code cannot be fetched (offline) says so and leaves the page as it is.
   const pick = () =>
-    void pickPage(tooltip.pick, state.pageCount, state.pageNumber).then((value) =>
-      state.picked(value),
+    void pickPage(tooltip.pick, state.pageCount, state.pageNumber).then(
+      (value) => state.picked(value),
+      (error: unknown) => {
+        console.log(`Page picker failed: ${errorName(error)}`);
+        uiPort.get().toast('error', texts.text('error'));
+      },
     );
   const body = state.body;
   const corner =

@@ -82,6 +82,24 @@ describe('logout', () => {
     expect(seenAtSignIn).toEqual(['', '0', ['general_hu']]);
   });
 
+  it('shows the sign-in page only once the credential store has taken the empty key', async () => {
+    let storeDone = () => {};
+    const set = rig.secure.set.bind(rig.secure);
+    vi.spyOn(rig.secure, 'set').mockImplementation(
+      (key, value) =>
+        new Promise<void>((resolve) => (storeDone = () => void set(key, value).then(resolve))),
+    );
+    const shown = vi.fn();
+    const done = logout(shown, async () => push, texts);
+    await vi.waitFor(() => expect(rig.secure.set).toHaveBeenCalledWith('acess_key', ''));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shown).not.toHaveBeenCalled();
+    storeDone();
+    await done;
+    expect(shown).toHaveBeenCalledOnce();
+    expect(rig.secure.values.get('acess_key')).toBe('');
+  });
+
   it('empties the cached lists and the back stack and blanks the user, keeping the rest', async () => {
     const stack = Constants.myStack;
     await logout(

@@ -56,6 +56,32 @@ describe('login press', () => {
     await vi.waitFor(() => expect([...rig.push.topics]).toEqual(['user_42']));
   });
 
+  it('sends the request a whole second after the busy dialog shows, not before', async () => {
+    vi.useFakeTimers();
+    try {
+      rig.http.route('/login', reply(200, { status: 'unknown_user' }));
+      const state = new LoginState({
+        rebuild: () => {},
+        openDashboard,
+        texts: () => ({ text: (key) => `«${key}»` }),
+      });
+      state.emailController.text = 'stefan@example.ro';
+      state.passwordController.text = 'parola12';
+      const pressed = state.press();
+      // A zero interval: the wait for the form's checks to load must not move the fake clock.
+      await vi.waitFor(() => expect(rig.ui.calls).toEqual([{ kind: 'showBusy' }]), {
+        interval: 0,
+      });
+      await vi.advanceTimersByTimeAsync(999);
+      expect(rig.http.requests).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await pressed;
+      expect(rig.http.requests.map((r) => new URL(r.url).pathname)).toEqual(['/login']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('ignores a second tap while the first press still runs', async () => {
     rig.http.route('/login', reply(200, { status: 'unknown_user' }));
     const state = form('anna@example.hu', 'rossz-jelszo');
