@@ -1,4 +1,5 @@
 import type { TextSource } from '../../../back_end/General/NetworkAction';
+import { errorName } from '../../../back_end/Utils/errorName';
 import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
 import { Colors } from '../../CustomizedWidgets/General/colors';
 import { showDialog } from '../../navigation/dialogs';
@@ -26,9 +27,14 @@ export function ApplySuccess({ texts, close }: { texts: TextSource; close: () =>
   );
 }
 
-export function openApplySuccess(texts: TextSource): Promise<unknown> {
-  return showDialog((close) => <ApplySuccess texts={texts} close={() => close()} />, {
-    className: 'apply-job-modal',
-    label: texts.text('successApply1'),
-  });
+/** Opens the thank-you dialog; one whose code cannot be fetched does not open. */
+export async function openApplySuccess(texts: TextSource): Promise<void> {
+  try {
+    await showDialog((close) => <ApplySuccess texts={texts} close={() => close()} />, {
+      className: 'apply-job-modal',
+      label: texts.text('successApply1'),
+    });
+  } catch (error) {
+    console.log(`The thank-you dialog could not open: ${errorName(error)}`);
+  }
 }
