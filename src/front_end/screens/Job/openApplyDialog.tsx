@@ -2,6 +2,7 @@ import type { TextSource } from '../../../back_end/General/NetworkAction';
 import { ApplyJobLogic } from '../../../back_end/Logics/JobLogic/ApplyJobLogic';
 import type { Job } from '../../../back_end/Models/Job';
 import { errorName } from '../../../back_end/Utils/errorName';
+import { shownText } from '../../CustomizedWidgets/General/shownText';
 import { showDialog } from '../../navigation/dialogs';
 import { ApplyJob } from './ApplyJob';
 import { ApplyJobState } from './applyJobState';
@@ -22,7 +23,7 @@ export async function openApplyDialog(job: Job, texts: TextSource): Promise<void
         state.attach(() => close());
         return <ApplyJob jobTitle={job.title} state={state} texts={texts} />;
       },
-      { className: 'apply-job-modal', label: job.title ?? texts.text('apply') },
+      { className: 'apply-job-modal', label: shownText(job.title) || texts.text('apply') },
     );
   } catch (error) {
     console.log(`The application dialog could not open: ${errorName(error)}`);
