@@ -1,8 +1,14 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { expect, test } from './fixtures';
+import { DEMO_ACCOUNTS, expect, test, type Portal } from './fixtures';
 
 type Lang = 'hu' | 'ro';
+type Table = Record<string, string>;
+const tables: Record<Lang, Table> = {
+  hu: JSON.parse(readFileSync('public/assets/locale/general/general_hu.json', 'utf8')) as Table,
+  ro: JSON.parse(readFileSync('public/assets/locale/general/general_ro.json', 'utf8')) as Table,
+};
 const LANGS: Lang[] = ['hu', 'ro'];
 
 async function startFresh(page: Page, lang: Lang, connectivity = 'wifi'): Promise<void> {
@@ -19,12 +25,63 @@ async function startFresh(page: Page, lang: Lang, connectivity = 'wifi'): Promis
   await page.goto('/');
 }
 
+async function startOnDashboard(page: Page, portal: Portal, lang: Lang): Promise<void> {
+  const session = await portal.signIn(DEMO_ACCOUNTS.anna);
+  await portal.startSignedIn(page, session, { lang });
+  await page.goto('/');
+  await expect(page.locator('.route:not([hidden])').getByTestId('offer-card').first()).toBeVisible({
+    timeout: 10_000,
+  });
+}
+
 for (const lang of LANGS) {
   test.describe(`in ${lang}, axe finds nothing outside the fixed colours`, () => {
+    const t = tables[lang];
+
+    test('sign-in page and its recovery dialog', async ({ page }) => {
+      await startFresh(page, lang);
+      await expect(page.getByTestId('login-form')).toBeVisible();
+      await expectAccessible(page, `sign-in page (${lang})`);
+      await page
+        .getByTestId('login-form')
+        .getByRole('button', { name: t.forgotten_password })
+        .click();
+      await expect(page.getByTestId('password-recovery')).toBeVisible();
+      await expectAccessible(page, `recovery dialog (${lang})`);
+    });
+
+    test('registration form, the terms and the privacy page', async ({ page }) => {
+      await startFresh(page, lang);
+      await page.getByTestId('form-switch').click();
+      await expect(page.getByTestId('register-form')).toBeVisible();
+      await expectAccessible(page, `registration form (${lang})`);
+      await page.getByTestId('register-terms').getByText(t.accept_term_of_use).click();
+      const terms = page.getByTestId('legal-page-termsOfUse');
+      await expect(terms.getByText(/^1\/\d+$/)).toBeVisible({ timeout: 15_000 });
+      await expectAccessible(page, `terms page (${lang})`);
+      await terms.getByTestId('legal-page-back').click();
+      await expect(terms).toBeHidden();
+    });
+
     test('offline screen', async ({ page }) => {
       await startFresh(page, lang, 'none');
       await expect(page.getByTestId('no-internet')).toBeVisible();
       await expectAccessible(page, `offline screen (${lang})`);
+    });
+
+    test('dashboard, its open menu, the feedback dialog and a toast', async ({ page, portal }) => {
+      await startOnDashboard(page, portal, lang);
+      await expectAccessible(page, `dashboard (${lang})`);
+      await page.getByTestId('menu-button').click();
+      await expect(page.getByTestId('dashboard-body')).toHaveAttribute('data-menu-open', 'true');
+      await expectAccessible(page, `open menu (${lang})`);
+      await page.getByTestId('menu-row-review').click();
+      const dialog = page.getByTestId('feedback-dialog');
+      await expect(dialog).toBeVisible();
+      await expectAccessible(page, `feedback dialog (${lang})`);
+      await dialog.getByRole('button', { name: t.send }).click();
+      await expect(page.locator('ion-toast')).toBeVisible();
+      await expectAccessible(page, `toast (${lang})`);
     });
   });
 }

@@ -37,6 +37,16 @@ function liesWithin(page: Page, target: string[], within: string): Promise<boole
   );
 }
 
+/** Waits for the running transitions (a sliding menu, a toast coming in): mid-way, colours blend. */
+function settleAnimations(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const finite = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
+    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
+
 async function isFixedColour(page: Page, node: NodeResult): Promise<boolean> {
   const { fgColor, bgColor } = contrastOf(node);
   for (const pair of FIXED_COLOUR_PAIRS) {
@@ -63,6 +73,7 @@ function describe(violation: Result): string {
  * `await expectAccessible(page, 'sign-in page (hu)')`.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
+  await settleAnimations(page);
   const results = await new AxeBuilder({ page }).withTags(WCAG_21_A_AA).analyze();
   const left: Result[] = [];
   for (const violation of results.violations) {

@@ -5,6 +5,11 @@ export interface PdfDocumentHandle {
   readonly pageCount: number;
   /** Renders page `n` (1-based) and gives an image URL for it. Rejects for a page the document cannot deliver. */
   renderPage(n: number): Promise<string>;
+  /**
+   * Lays page `n`'s text into `container` as transparent, selectable runs over a page shown `width`
+   * CSS pixels wide, for screen readers and selection. Gives the function that takes them away.
+   */
+  renderText(n: number, container: HTMLElement, width: number): Promise<() => void>;
   /** Frees the rendered images; the handle is not used afterwards. */
   close(): void;
 }
@@ -42,6 +47,13 @@ export class FakePdfDocument implements PdfDocumentHandle {
     if (n < 1 || n > this.pageCount || this.failingPages.has(n))
       throw new Error(`page ${n} cannot be rendered`);
     return `page:${n}`;
+  }
+
+  async renderText(n: number, container: HTMLElement): Promise<() => void> {
+    const line = document.createElement('span');
+    line.textContent = `text:${n}`;
+    container.append(line);
+    return () => line.remove();
   }
 
   close(): void {

@@ -1,4 +1,4 @@
-import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
+import { getDocument, GlobalWorkerOptions, TextLayer, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import type { PdfDocumentHandle } from '../pdf';
 
@@ -50,6 +50,25 @@ export class PdfjsDocument implements PdfDocumentHandle {
       page.catch(() => this.pages.delete(n));
     }
     return page;
+  }
+
+  async renderText(n: number, container: HTMLElement, width: number): Promise<() => void> {
+    const page = await this.doc.getPage(n);
+    const viewport = page.getViewport({ scale: width / page.getViewport({ scale: 1 }).width });
+    // The layer sizes its runs from these, as the library's own viewer sets them.
+    container.style.setProperty('--total-scale-factor', String(viewport.scale));
+    container.style.setProperty('--scale-round-x', '1px');
+    container.style.setProperty('--scale-round-y', '1px');
+    const layer = new TextLayer({
+      textContentSource: page.streamTextContent(),
+      container,
+      viewport,
+    });
+    await layer.render();
+    return () => {
+      layer.cancel();
+      container.replaceChildren();
+    };
   }
 
   close(): void {

@@ -29,7 +29,12 @@ export function MyButton({
   if (fontColor !== undefined) label.color = argb(fontColor);
   if (size !== undefined) label.fontSize = size;
   return (
-    <button type="button" className="my-button" style={style} onClick={() => onPressed()}>
+    <button
+      type="button"
+      className="my-button tap-target"
+      style={style}
+      onClick={() => onPressed()}
+    >
       <span className="my-button__label" style={label}>
         {text}
       </span>

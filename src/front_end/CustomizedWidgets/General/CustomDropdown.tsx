@@ -33,6 +33,8 @@ export interface CustomDropdownButtonProps<T> {
   iconEnabledColor?: number;
   /** 0 leaves the arrow out altogether. */
   iconSize?: number;
+  /** The button's accessible name. */
+  label?: string;
 }
 
 const DEFAULT_ICON_SIZE = 24;
@@ -45,6 +47,7 @@ export function CustomDropdownButton<T>({
   onChanged,
   iconEnabledColor = Colors.white,
   iconSize = DEFAULT_ICON_SIZE,
+  label,
 }: CustomDropdownButtonProps<T>) {
   const enabled = items.length > 0 && typeof onChanged === 'function';
   return (
@@ -58,6 +61,7 @@ export function CustomDropdownButton<T>({
       arrow={<ArrowDropDown color={argb(Colors.amber)} />}
       iconSize={iconSize}
       iconColor={argb(enabled ? iconEnabledColor : Colors.disabledIcon)}
+      label={label}
     />
   );
 }

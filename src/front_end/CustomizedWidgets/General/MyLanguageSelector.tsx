@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState, type CSSProperties } from 'react';
 import { Constants } from '../../../back_end/General/Constants';
+import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
 import { Colors } from './colors';
 import { CustomDropdownButton, CustomDropdownMenuItem } from './CustomDropdown';
 import { MyProgress } from './MyProgress';
@@ -53,6 +54,7 @@ export function MyLanguageSelector({ callback = null }: MyLanguageSelectorProps)
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   useEffect(() => state.attach(rebuild), [state]);
   const width = useScreenWidth();
+  const texts = useAppTranslations();
   state.progressDialog = new MyProgress();
 
   const current = Constants.userMainLang ?? Constants.defaultLang;
@@ -79,6 +81,8 @@ export function MyLanguageSelector({ callback = null }: MyLanguageSelectorProps)
       hint={hint}
       iconEnabledColor={Colors.white}
       iconSize={0}
+      // Says the language, not only its code, and keeps the code a finger sees in the name.
+      label={`${texts.text('language')}: ${texts.text(current === 'hu' ? 'languageHungarian' : 'languageRomanian')} (${current.toUpperCase()})`}
       items={items}
       onChanged={(value) => state.choose(value)}
       value={state.selected}

@@ -6,6 +6,7 @@ import { useAppTranslations } from '../../../back_end/localization/useAppTransla
 import { errorName } from '../../../back_end/Utils/errorName';
 import { argb } from '../General/colors';
 import type { MyToolTip } from './MyToolTip';
+import { PageText, type PageBox } from './PageText';
 import { PdfViewerState } from './pdfViewerState';
 import { pickPage } from './pickPage';
 import { ViewerIcon, type ViewerIconName } from './viewerIcons';
@@ -19,6 +20,9 @@ export enum IndicatorPosition {
   bottomLeft = 'bottomLeft',
   bottomRight = 'bottomRight',
 }
+
+/** The viewer's own texts are Hungarian in either interface language; a screen reader says them so. */
+const TOOLTIP_LANG = 'hu';
 
 /** The badge sits this far from the two edges of its corner. */
 const BADGE_INSET = 20;
@@ -47,6 +51,7 @@ export function MyPDFViewer(props: MyPDFViewerProps) {
   const texts = useAppTranslations();
   const [, changed] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => new PdfViewerState(document, changed));
+  const [box, setBox] = useState<PageBox | null>(null);
 
   // Every new description from the parent (each of its rebuilds) starts again at page 1.
   useEffect(() => {
@@ -71,6 +76,7 @@ export function MyPDFViewer(props: MyPDFViewerProps) {
     <button
       type="button"
       className="pdf-viewer__nav"
+      lang={TOOLTIP_LANG}
       title={label}
       aria-label={label}
       onClick={() => void press()}
@@ -100,7 +106,23 @@ export function MyPDFViewer(props: MyPDFViewerProps) {
                 className="pdf-viewer__page"
                 src={body.url}
                 alt={`${state.pageNumber}/${state.pageCount}`}
+                onLoad={(event) => {
+                  const image = event.currentTarget;
+                  setBox({
+                    left: image.offsetLeft,
+                    top: image.offsetTop,
+                    width: image.clientWidth,
+                  });
+                }}
               />
+              {box && (
+                <PageText
+                  key={`${body.url} ${box.left} ${box.top} ${box.width}`}
+                  document={props.document}
+                  page={state.lastLoaded}
+                  box={box}
+                />
+              )}
             </TransformComponent>
           </TransformWrapper>
         )}
@@ -124,6 +146,7 @@ export function MyPDFViewer(props: MyPDFViewerProps) {
         <button
           type="button"
           className="pdf-viewer__fab"
+          lang={TOOLTIP_LANG}
           title={tooltip.jump}
           aria-label={tooltip.jump}
           onClick={pick}

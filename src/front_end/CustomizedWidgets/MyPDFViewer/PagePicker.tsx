@@ -23,7 +23,10 @@ function PagePickerBody({
   const pages = Array.from({ length: pageCount }, (_, i) => i + 1);
   return (
     <div className="page-picker">
-      <h2 className="page-picker__title">{title}</h2>
+      {/* The viewer's prompt is Hungarian in either interface language. */}
+      <h2 className="page-picker__title" lang="hu">
+        {title}
+      </h2>
       <IonPicker>
         <IonPickerColumn
           value={value}

@@ -18,6 +18,9 @@ class SlowDocument implements PdfDocumentHandle {
   renderPage(n: number): Promise<string> {
     return new Promise((resolve, reject) => this.pending.set(n, { resolve, reject }));
   }
+  async renderText(): Promise<() => void> {
+    return () => {};
+  }
   close(): void {}
   async answer(n: number) {
     this.pending.get(n)!.resolve(`page:${n}`);

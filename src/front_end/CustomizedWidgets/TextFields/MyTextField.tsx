@@ -119,10 +119,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
         maxLength={props.maxLength}
         autoComplete={props.autoComplete}
       />
-      {/* The suffix sits in an icon button that does nothing itself; a suffix that reacts handles its own taps. */}
-      <button type="button" className="custom-text-field__suffix" tabIndex={-1}>
-        {props.suffixIcon}
-      </button>
+      {/* An inert box, not a control: a suffix that reacts (the eye) is its own button. */}
+      <span className="custom-text-field__suffix">{props.suffixIcon}</span>
     </div>
   );
 }

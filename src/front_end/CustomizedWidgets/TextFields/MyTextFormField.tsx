@@ -21,6 +21,8 @@ export interface MyTextFormFieldProps {
   hint?: string;
   keyboardType?: KeyboardType;
   textAlign?: TextAlign;
+  /** Id of the visible prompt that names the field. */
+  labelledBy?: string;
   // Accepted for the callers' sake; the field as the screens use it shows no trace of them.
   errorMessage?: string;
   hintStyle?: CSSProperties;
@@ -44,6 +46,7 @@ export function MyTextFormField({
   hint,
   keyboardType,
   textAlign = 'start',
+  labelledBy,
 }: MyTextFormFieldProps) {
   const classes =
     hasError === true ? 'my-text-form-field my-text-form-field--error' : 'my-text-form-field';
@@ -59,6 +62,7 @@ export function MyTextFormField({
         hasError={hasError}
         keyboardType={keyboardType}
         radius={borderRadius}
+        labelledBy={labelledBy}
       />
     </div>
   );
@@ -76,6 +80,7 @@ export interface CustomMyTextFormFieldProps {
   keyboardType?: KeyboardType;
   /** Kept for the callers' sake and not drawn: the surrounding box draws the corners. */
   radius?: number;
+  labelledBy?: string;
 }
 
 /** The inner field of MyTextFormField: no border, sentence capitals, the hint red on error. */
@@ -92,6 +97,7 @@ export function CustomMyTextFormField(props: CustomMyTextFormFieldProps) {
       hint={props.hint}
       keyboardType={props.keyboardType}
       autoCapitalize="sentences"
+      labelledBy={props.labelledBy}
     />
   );
 }

@@ -38,6 +38,8 @@ export interface TextInputElementProps {
   autoCapitalize?: string;
   /** In place of the keyboard's own autofill hint (a password row says which password it wants). */
   autoComplete?: string;
+  /** Id of the visible text that names the field; without one the hint names it, also once typed. */
+  labelledBy?: string;
 }
 
 const NO_CONTROLLER_SUBSCRIBE = () => () => {};
@@ -81,6 +83,11 @@ export function TextInputElement(props: TextInputElementProps) {
     ...keyboardAttributes(props.keyboardType),
     ...(props.autoCapitalize ? { autoCapitalize: props.autoCapitalize } : {}),
     ...(props.autoComplete ? { autoComplete: props.autoComplete } : {}),
+    ...(props.labelledBy
+      ? { 'aria-labelledby': props.labelledBy }
+      : props.hint
+        ? { 'aria-label': props.hint }
+        : {}),
   };
 
   if (maxLines === 1 || isSecure) {

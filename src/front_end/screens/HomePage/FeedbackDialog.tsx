@@ -10,6 +10,7 @@ import './FeedbackDialog.css';
 const FIELD_HEIGHT = 170;
 const FIELD_RADIUS = 20;
 const SEND_FONT_SIZE = 20;
+const PROMPT_ID = 'feedback-prompt';
 
 interface FeedbackDialogProps {
   draft: FeedbackDraft;
@@ -23,7 +24,9 @@ export function FeedbackDialog({ draft, texts, close }: FeedbackDialogProps) {
   return (
     <div className="feedback-dialog" data-testid="feedback-dialog">
       <div className="feedback-dialog__header">{texts.text('remark')}</div>
-      <p className="feedback-dialog__prompt">{texts.text('addMessage')}</p>
+      <p className="feedback-dialog__prompt" id={PROMPT_ID}>
+        {texts.text('addMessage')}
+      </p>
       <div className="feedback-dialog__field" data-testid="feedback-field">
         <MyTextFormField
           controller={draft.reviewController}
@@ -31,6 +34,7 @@ export function FeedbackDialog({ draft, texts, close }: FeedbackDialogProps) {
           maxLines={null}
           height={FIELD_HEIGHT}
           borderRadius={FIELD_RADIUS}
+          labelledBy={PROMPT_ID}
         />
       </div>
       <div className="feedback-dialog__send">
@@ -49,8 +53,6 @@ export function FeedbackDialog({ draft, texts, close }: FeedbackDialogProps) {
 export function openFeedbackDialog(draft: FeedbackDraft, texts: TextSource): void {
   void showDialog<boolean>(
     (close) => <FeedbackDialog draft={draft} texts={texts} close={close} />,
-    {
-      className: 'feedback-modal',
-    },
+    { className: 'feedback-modal', label: texts.text('remark') },
   );
 }

@@ -80,7 +80,7 @@ export function MenuDashboardPage() {
             type="button"
             className="dashboard__bar-button"
             data-testid="menu-button"
-            // No translated word names the menu itself; its state and the rows it opens are announced.
+            aria-label={t.text('menu')}
             aria-expanded={open}
             aria-controls={DASHBOARD_MENU_ID}
             onClick={() => state.onMenuButton()}
@@ -110,12 +110,15 @@ export function MenuDashboardPage() {
             <DashboardMenu t={t} open={open} onAction={onAction} />
           </div>
           <div className={open ? 'dashboard__page dashboard__page--open' : 'dashboard__page'}>
-            <DashboardPage
-              page={state.currentPage()}
-              shownCount={state.shownCount}
-              jobs={jobs}
-              t={t}
-            />
+            {/* Covered by the open menu: out of reach of Tab and the screen reader until it closes. */}
+            <div className="dashboard__page-content" inert={open} data-testid="dashboard-page">
+              <DashboardPage
+                page={state.currentPage()}
+                shownCount={state.shownCount}
+                jobs={jobs}
+                t={t}
+              />
+            </div>
             {open && (
               <div
                 className="dashboard__page-shield"

@@ -51,13 +51,22 @@ export const OfferCard = memo(function OfferCard({ job }: { job: Job }) {
       </div>
       <div className="offer-card__right">
         <div className="offer-card__title-row">
-          <h3 className="offer-card__title">{shownText(job.title)}</h3>
+          <h3 className="offer-card__title">
+            {/* The card's tap, reachable by keyboard: a click here bubbles to the card. */}
+            <button type="button" className="offer-card__open">
+              {shownText(job.title)}
+            </button>
+          </h3>
           <button
             type="button"
-            className={favourite ? 'offer-card__heart offer-card__heart--on' : 'offer-card__heart'}
+            className={
+              favourite
+                ? 'offer-card__heart offer-card__heart--on tap-target'
+                : 'offer-card__heart tap-target'
+            }
             data-testid="offer-card-heart"
             aria-pressed={favourite}
-            aria-label={t.text('savedJobs')}
+            aria-label={`${t.text('save')}: ${job.title ?? ''}`}
             onClick={onHeart}
           >
             <HeartIcon size={HEART_SIZE} />

@@ -14,14 +14,19 @@ export function ConsentRow({ checked, hasError, text, onTick, onOpen, testId }: 
   if (hasError) classes.push('sign-in-form__consent--error');
   return (
     <div className={classes.join(' ')} data-testid={testId} onClick={onOpen}>
-      <input
-        type="checkbox"
-        checked={checked}
-        aria-label={text}
-        onClick={(event) => event.stopPropagation()}
-        onChange={(event) => onTick(event.target.checked)}
-      />
-      <span className="sign-in-form__consent-text">{text}</span>
+      {/* The label only widens the box's hit area; a tap on it ticks, never opens. */}
+      <label className="sign-in-form__consent-box tap-target" onClick={(e) => e.stopPropagation()}>
+        <input
+          type="checkbox"
+          checked={checked}
+          aria-label={text}
+          onChange={(event) => onTick(event.target.checked)}
+        />
+      </label>
+      {/* The text opens the document; as a button it is reached and pressed by keyboard too. */}
+      <button type="button" className="sign-in-form__consent-text">
+        {text}
+      </button>
     </div>
   );
 }

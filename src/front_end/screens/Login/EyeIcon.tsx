@@ -9,21 +9,18 @@ export function EyeIcon({
 }: {
   hidden: boolean;
   color: number;
+  /** What the button does ("show password"); pressed while the password shows. */
   label: string;
   onTap: () => void;
 }) {
   const paint = argb(color);
   return (
-    <span
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       aria-label={label}
       aria-pressed={!hidden}
-      className="eye-icon"
+      className="eye-icon tap-target"
       onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') onTap();
-      }}
     >
       {/* Drawn inline, so the first screen loads no icon set for one glyph. */}
       <svg
@@ -39,6 +36,6 @@ export function EyeIcon({
         <circle cx="12" cy="12" r="3" fill={paint} />
         {hidden && <path d="M3 3l18 18" />}
       </svg>
-    </span>
+    </button>
   );
 }

@@ -35,7 +35,7 @@ export function Login() {
       <FormGap height={25} />
       <button
         type="button"
-        className="sign-in-form__link"
+        className="sign-in-form__link tap-target"
         onClick={() => void openPasswordRecovery(startNavigation())}
       >
         {texts.text('forgotten_password')}

@@ -35,7 +35,7 @@ export function LoginScreen() {
         )}
         <button
           type="button"
-          className="login-screen__switch"
+          className="login-screen__switch tap-target"
           data-testid="form-switch"
           onClick={flip}
         >

@@ -1,8 +1,12 @@
 import { guardSession, type NavigationGuard } from '../../guards/navigationGuard';
-import { showDialog } from '../../navigation/dialogs';
+import { showDialog, type DialogOptions } from '../../navigation/dialogs';
+import { currentTexts } from './currentTexts';
 
-/** Both dialogs have the rounder corners of the sign-in page's cards. */
-const RECOVERY_DIALOG = { className: 'recovery-dialog' };
+/** Both dialogs have the rounder corners of the sign-in page's cards, and the link's question as their title. */
+const recoveryDialog = (): DialogOptions => ({
+  className: 'recovery-dialog',
+  label: currentTexts().text('forgotten_password'),
+});
 
 // The dialog's code loads beside the toolkit's overlays it waits for anyway, off the first screen.
 const loadRecovery = () => import('./PasswordRecovery');
@@ -18,7 +22,7 @@ export async function openPasswordRecovery(nav: NavigationGuard = guardSession()
       (close) => (
         <PasswordRecovery close={() => close()} showAnswer={() => void showRecoveryAnswer(nav)} />
       ),
-      RECOVERY_DIALOG,
+      recoveryDialog(),
     ),
   );
 }
@@ -26,6 +30,6 @@ export async function openPasswordRecovery(nav: NavigationGuard = guardSession()
 async function showRecoveryAnswer(nav: NavigationGuard): Promise<void> {
   const { RecoveryAnswer } = await loadRecovery();
   await nav.run(() =>
-    showDialog<void>((close) => <RecoveryAnswer close={() => close()} />, RECOVERY_DIALOG),
+    showDialog<void>((close) => <RecoveryAnswer close={() => close()} />, recoveryDialog()),
   );
 }

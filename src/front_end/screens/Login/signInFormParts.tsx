@@ -109,7 +109,7 @@ export function PasswordRow({
           <EyeIcon
             hidden={obscure}
             color={markColor(hasError)}
-            label={texts.text('password')}
+            label={texts.text('showPassword')}
             onTap={onToggleObscure}
           />
         }

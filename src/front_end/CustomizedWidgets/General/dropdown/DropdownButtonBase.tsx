@@ -62,6 +62,8 @@ export interface DropdownButtonBaseProps<T> {
   arrow: ReactNode;
   iconSize: number;
   iconColor: string;
+  /** The button's accessible name, when its entries alone do not say what it chooses. */
+  label?: string;
 }
 
 interface OpenMenu {
@@ -185,6 +187,7 @@ export function DropdownButtonBase<T>(props: DropdownButtonBaseProps<T>) {
         className={classes.join(' ')}
         aria-haspopup="menu"
         aria-expanded={open}
+        aria-label={props.label}
         disabled={!enabled}
         onClick={tap}
       >

@@ -51,12 +51,13 @@ it('drops a document whose download ends after the page was closed', async () =>
   expect(late.closed).toBe(true);
 });
 
-it('closes by its back arrow, which carries no untranslated label', () => {
+it('closes by its back arrow, named in the interface language', async () => {
   pdfLoader.set(new FakePdfLoader());
   const close = vi.fn();
+  const backText = (await AppTranslations.load('ro')).text('back');
   render(<TermOfUse close={close} />);
-  const back = screen.getByTestId('legal-page-back');
-  expect(back).not.toHaveAttribute('aria-label');
+  const back = screen.getByRole('button', { name: backText });
+  expect(back).toBe(screen.getByTestId('legal-page-back'));
   fireEvent.click(back);
   expect(close).toHaveBeenCalledOnce();
 });

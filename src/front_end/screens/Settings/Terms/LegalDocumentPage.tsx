@@ -41,10 +41,10 @@ export function LegalDocumentPage({
   return (
     <div className="legal-page" data-testid={`legal-page-${document}`}>
       <header className="legal-page__bar">
-        {/* No translated word names the arrow; an English one would be the only one on the page. */}
         <button
           type="button"
           className="legal-page__back"
+          aria-label={texts.text('back')}
           data-testid="legal-page-back"
           onClick={close}
         >
