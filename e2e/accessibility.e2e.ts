@@ -1,38 +1,6 @@
-import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_ACCOUNTS, expect, test, type Portal } from './fixtures';
-
-type Lang = 'hu' | 'ro';
-type Table = Record<string, string>;
-const tables: Record<Lang, Table> = {
-  hu: JSON.parse(readFileSync('public/assets/locale/general/general_hu.json', 'utf8')) as Table,
-  ro: JSON.parse(readFileSync('public/assets/locale/general/general_ro.json', 'utf8')) as Table,
-};
-const LANGS: Lang[] = ['hu', 'ro'];
-
-async function startFresh(page: Page, lang: Lang, connectivity = 'wifi'): Promise<void> {
-  await page.addInitScript(
-    ([language, connection]) => {
-      (window as unknown as { __vandrelInit: unknown }).__vandrelInit = {
-        deviceLanguage: language,
-        isIos: false,
-        connectivity: connection,
-      };
-    },
-    [lang, connectivity],
-  );
-  await page.goto('/');
-}
-
-async function startOnDashboard(page: Page, portal: Portal, lang: Lang): Promise<void> {
-  const session = await portal.signIn(DEMO_ACCOUNTS.anna);
-  await portal.startSignedIn(page, session, { lang });
-  await page.goto('/');
-  await expect(page.locator('.route:not([hidden])').getByTestId('offer-card').first()).toBeVisible({
-    timeout: 10_000,
-  });
-}
+import { expect, test } from './fixtures';
+import { LANGS, startFresh, startOnDashboard, tables } from './starts';
 
 for (const lang of LANGS) {
   test.describe(`in ${lang}, axe finds nothing outside the fixed colours`, () => {
@@ -61,6 +29,10 @@ for (const lang of LANGS) {
       await expectAccessible(page, `terms page (${lang})`);
       await terms.getByTestId('legal-page-back').click();
       await expect(terms).toBeHidden();
+      await page.getByTestId('register-data').getByText(t.data_handling).click();
+      const privacy = page.getByTestId('legal-page-privacy');
+      await expect(privacy.getByText(/^1\/\d+$/)).toBeVisible({ timeout: 15_000 });
+      await expectAccessible(page, `privacy page (${lang})`);
     });
 
     test('offline screen', async ({ page }) => {

@@ -12,6 +12,7 @@ import { LanguageIcon } from '../HomePage/MaterialIcons';
 import { CompanyLogo } from './CompanyLogo';
 import { DescriptionText, DescriptionTitle, DetailsInfo, DetailsTitle } from './DetailAssets';
 import { HeartIcon } from './HeartIcon';
+import { heartLabel } from './heart';
 import { JobInfoState, REMINDER_ACTIVE } from './jobInfoState';
 import { jobDescriptions, jobFacts, showsBell, type FactIcon } from './jobInfoView';
 import './JobInfo.css';
@@ -83,7 +84,7 @@ export function JobInfo({ job }: { job: Job }) {
                 type="button"
                 className={favourite ? 'job-info__heart job-info__heart--on' : 'job-info__heart'}
                 data-testid="job-info-heart"
-                aria-label={t.text('savedJobs')}
+                aria-label={heartLabel(job, t)}
                 aria-pressed={favourite}
                 onClick={() => void state.tapHeart()}
               >

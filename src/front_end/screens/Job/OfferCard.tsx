@@ -11,7 +11,7 @@ import { pressGuard } from '../../guards/pressGuard';
 import { useShared } from '../../state/store';
 import { CompanyLogo } from './CompanyLogo';
 import { HeartIcon } from './HeartIcon';
-import { tapHeart } from './heart';
+import { heartLabel, tapHeart } from './heart';
 import { openApplyDialog } from './openApplyDialog';
 import { openJobDetail } from './openJobDetail';
 import './OfferCard.css';
@@ -66,7 +66,7 @@ export const OfferCard = memo(function OfferCard({ job }: { job: Job }) {
             }
             data-testid="offer-card-heart"
             aria-pressed={favourite}
-            aria-label={`${t.text('save')}: ${job.title ?? ''}`}
+            aria-label={heartLabel(job, t)}
             onClick={onHeart}
           >
             <HeartIcon size={HEART_SIZE} />

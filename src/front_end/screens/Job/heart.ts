@@ -9,6 +9,11 @@ import { markChanged } from '../../state/store';
 /** The heart's own error text; built in, not translated. */
 export const HEART_ERROR_TEXT = 'Error';
 
+/** The heart's name says which job it saves; whether it is saved is its pressed state. */
+export function heartLabel(job: Job, texts: TextSource): string {
+  return `${texts.text('save')}: ${job.title ?? ''}`;
+}
+
 export type HeartOutcome = 'saved' | 'removed' | 'refused' | 'failed';
 
 /**
