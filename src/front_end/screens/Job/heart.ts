@@ -11,7 +11,7 @@ export const HEART_ERROR_TEXT = 'Error';
 
 /** The heart's name says which job it saves; whether it is saved is its pressed state. */
 export function heartLabel(job: Job, texts: TextSource): string {
-  return `${texts.text('save')}: ${job.title ?? ''}`;
+  return `${texts.text('save')}: ${shownText(job.title)}`;
 }
 
 export type HeartOutcome = 'saved' | 'removed' | 'refused' | 'failed';
