@@ -19,4 +19,30 @@ export const Colors = {
   darkGrey: 0xff606161,
   disabledIcon: 0xffbdbdbd,
   transparent: 0x00000000,
+  /** The amber darkened to read on white (the page picker's number and buttons). */
+  darkAmber: 0xffc08a12,
+  hintGrey: 0xff797979,
+  underlineGrey: 0xffbdbdbd,
+  borderGrey: 0xffe9e9e9,
+  slateGrey: 0xff818d9a,
+  titleNavy: 0xff2f3a50,
+  heartPink: 0xffff3366,
+  deepTeal: 0xff024959,
 } as const;
+
+export type ColorName = keyof typeof Colors;
+
+/** The custom property a stylesheet reads a colour from: amber is var(--color-amber), darkGrey var(--color-dark-grey). */
+export function colorProperty(name: ColorName): string {
+  return `--color-${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
+}
+
+/**
+ * Puts every colour on the page's root as a custom property, so the stylesheets (overlays included)
+ * read the same values as the code; set before the first render.
+ */
+export function installColorProperties(root: HTMLElement = document.documentElement): void {
+  for (const [name, value] of Object.entries(Colors)) {
+    root.style.setProperty(colorProperty(name as ColorName), argb(value));
+  }
+}
