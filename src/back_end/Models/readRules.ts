@@ -58,6 +58,15 @@ export function intFromTextOr0(json: JsonObject, key: string): number {
   throw new ModelTypeError(`"${key}": expected the number as a text, got ${describe(value)}`);
 }
 
+/** Integer from a text only: a JSON string of a whole number; a JSON number or absent fails. */
+export function intFromStringOnly(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value !== 'string') {
+    throw new ModelTypeError(`"${key}": expected the number as a text, got ${describe(value)}`);
+  }
+  return parseWhole(key, value);
+}
+
 /** Integer: the value must be a whole JSON number; absent or null gives null. */
 export function integer(json: JsonObject, key: string): number | null {
   const value = json[key];

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { accessKeyOf, loginUserId, registerUserId } from '../Logics/StartLogic/signInReply';
-import { intFromStringOnly } from '../Logics/StartLogic/userReply';
 import {
   asJsonObject,
+  intFromStringOnly,
   intFromText,
   intFromTextOr0,
   integer,

@@ -5,7 +5,7 @@ import { MyFacility } from '../../Models/Profile/MyFacility';
 import { MyStudy } from '../../Models/Profile/MyStudy';
 import { Profile } from '../../Models/Profile/Profile';
 import {
-  intFromText,
+  intFromStringOnly,
   ModelTypeError,
   object,
   readRecords,
@@ -20,14 +20,7 @@ const LANGUAGE_IDS = 'selected_language_ids';
 function knownLanguageIds(student: JsonObject): number[] {
   const ids: unknown = student[LANGUAGE_IDS];
   if (!Array.isArray(ids)) throw new ModelTypeError(`"${LANGUAGE_IDS}": expected a list`);
-  return ids.map((value: unknown) => {
-    if (typeof value !== 'string') {
-      throw new ModelTypeError(
-        `"${LANGUAGE_IDS}": expected the id as a text, got ${String(value)}`,
-      );
-    }
-    return intFromText({ [LANGUAGE_IDS]: value }, LANGUAGE_IDS);
-  });
+  return ids.map((value: unknown) => intFromStringOnly({ [LANGUAGE_IDS]: value }, LANGUAGE_IDS));
 }
 
 /** The signed-in student's own profile ("/myprofile"), with its entries and known languages. */

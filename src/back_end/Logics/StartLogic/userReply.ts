@@ -1,17 +1,11 @@
 import { field, readFields, type FieldsOf } from '../../Models/fieldTable';
-import { intFromText, ModelTypeError, object, text, type JsonObject } from '../../Models/readRules';
-import { describeValue } from '../../Models/valuePreview';
-
-/** A whole number that the server sends as a JSON string only; a JSON number is refused. */
-export function intFromStringOnly(json: JsonObject, key: string): number {
-  const value = json[key];
-  if (typeof value !== 'string') {
-    throw new ModelTypeError(
-      `"${key}": expected the number as a text, got ${describeValue(value)}`,
-    );
-  }
-  return intFromText(json, key);
-}
+import {
+  intFromStringOnly,
+  intFromText,
+  object,
+  text,
+  type JsonObject,
+} from '../../Models/readRules';
 
 const USER_REPLY = {
   id: field('user_id', intFromStringOnly),
