@@ -1,3 +1,4 @@
+import { jsonText } from './jsonText';
 import { describeValue as describe } from './valuePreview';
 
 /** One decoded JSON object of a reply. */
@@ -81,7 +82,7 @@ export function textForm(json: JsonObject, key: string): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  return jsonText(value);
 }
 
 /** True for a JSON object: not null, not an array, not a scalar. */
