@@ -225,3 +225,27 @@ test("the back key takes down a slow upload's busy dialog; a new press sends aga
   expect(await toast(page, hu.error).count()).toBe(0);
   await expect(page.getByTestId('apply-success')).toBeVisible();
 });
+
+test('a tap outside the application dialog closes it and sends nothing', async ({
+  page,
+  portal,
+}) => {
+  await startOnDashboard(page, portal);
+  let sent = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/applyjob') sent += 1;
+  });
+  // The backdrop takes taps only once the dialog has finished presenting.
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+      ),
+  );
+  await cards(page).first().getByRole('button', { name: hu.apply }).click();
+  await presented;
+  await messageField(page).fill('Mégsem.');
+  await page.mouse.click(10, 10);
+  await expect(applyDialog(page)).toHaveCount(0);
+  expect(sent).toBe(0);
+});
