@@ -7,11 +7,17 @@ import { holdRestartFor } from './appRestart';
 
 /**
  * A language change, from the sign-in page's selector or the settings: the table reload and the root
- * screen's callback at once; "main_lang" and `Constants.userMainLang` follow when the store answers.
- * The write is issued before the caller requests the restart, and the restart waits for it, so the
- * restarted screens read the language just chosen.
+ * screen's callback at once; "main_lang" and `Constants.userMainLang` follow once the new language's
+ * table has been read and the store answers. The write is issued before the caller requests the
+ * restart, and the restart waits for it, so the restarted screens read the language just chosen.
+ * A table that cannot be had keeps the language that stands (the root says so) and runs `noTable`.
  */
-export async function changeLanguage(locale: Locale, rebuild: () => void): Promise<void> {
+export async function changeLanguage(
+  locale: Locale,
+  rebuild: () => void,
+  noTable: () => void = () => {},
+): Promise<void> {
+  const table = AppTranslations.fetchTable(locale);
   AppTranslations.load(locale).catch((error: unknown) =>
     console.log(`Translations failed to load: ${String(error)}`),
   );
@@ -20,8 +26,15 @@ export async function changeLanguage(locale: Locale, rebuild: () => void): Promi
     .catch((error: unknown) => console.log(`Locale change failed: ${String(error)}`));
   rebuild();
   const store = preferences.get();
-  const write = store.setString(SPKeys.userMainLang, locale);
+  const write = table.then(() => store.setString(SPKeys.userMainLang, locale));
   holdRestartFor(write);
+  try {
+    await table;
+  } catch {
+    noTable();
+    rebuild();
+    return;
+  }
   try {
     await write;
     Constants.userMainLang = await store.getString(SPKeys.userMainLang);

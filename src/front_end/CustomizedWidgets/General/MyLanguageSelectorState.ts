@@ -1,9 +1,5 @@
-import { preferences } from '../../../platform/preferences';
-import { Constants } from '../../../back_end/General/Constants';
-import { SPKeys } from '../../../back_end/General/SPKeys';
-import { AppTranslations } from '../../../back_end/localization/AppTranslations';
 import { application, type Locale } from '../../../back_end/localization/Application';
-import { holdRestartFor } from '../../appRestart';
+import { changeLanguage } from '../../languageChange';
 import { MyProgress } from './MyProgress';
 
 /** The dropdown values of the two languages offered. */
@@ -60,37 +56,16 @@ export class MyLanguageSelectorState {
   }
 
   /**
-   * Reloads the translations and tells the root screen at once; the stored "main_lang" follows once
-   * the new language's table has been read and the store answers. The write is issued before the host
-   * restarts the interface, and the restart waits for it, so the new screens read the language just
-   * chosen. A table that cannot be had keeps the language that stands (the root says so), and the
-   * selector shows it again.
+   * The language change; the host's restart waits for the new "main_lang". A language whose table
+   * cannot be had keeps the one that stands, and the selector shows it again.
    */
-  async onLocaleChange(locale: Locale): Promise<void> {
-    const table = AppTranslations.fetchTable(locale);
-    AppTranslations.load(locale).catch((error: unknown) =>
-      console.log(`Translations failed to load: ${String(error)}`),
+  onLocaleChange(locale: Locale): Promise<void> {
+    return changeLanguage(
+      locale,
+      () => this.rebuild(),
+      () => {
+        this.selected = null;
+      },
     );
-    application
-      .onLocaleChanged?.(locale)
-      .catch((error: unknown) => console.log(`Locale change failed: ${String(error)}`));
-    this.rebuild();
-    const write = table.then(() => preferences.get().setString(SPKeys.userMainLang, locale));
-    holdRestartFor(write);
-    try {
-      await table;
-    } catch {
-      this.selected = null;
-      this.rebuild();
-      return;
-    }
-    try {
-      await write;
-    } catch (error) {
-      console.log(`The language could not be stored: ${String(error)}`);
-      return;
-    }
-    Constants.userMainLang = locale;
-    this.rebuild();
   }
 }

@@ -27,6 +27,7 @@ beforeEach(() => {
   push = new FakePushMessaging();
   events = [];
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(AppTranslations, 'fetchTable').mockResolvedValue();
   vi.spyOn(AppTranslations, 'load').mockImplementation(async (locale) => {
     events.push(`load ${locale}`);
     return new AppTranslations(locale);
