@@ -32,7 +32,7 @@ export function dashboardPush({ routeId, menuHistory, texts }: DashboardPushOpti
     alive,
     lastMenuChoice: () => menuHistory.at(-1),
     showNewMessage: async (text, title, senderId) => {
-      await nav.run(() => showNewMessagePopUp({ text, title, senderId }));
+      await nav.run(() => showNewMessagePopUp({ text, title, senderId }, texts()));
     },
     openChat: (peerId, peerAvatar, name) => {
       void nav.push(<Chat peerId={peerId} peerAvatar={peerAvatar} name={name} />, CHAT_ROUTE);

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import type { TextSource } from '../../../back_end/General/NetworkAction';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
 import { argb, Colors } from '../../CustomizedWidgets/General/colors';
 import { showDialog } from '../../navigation/dialogs';
@@ -36,7 +37,13 @@ export function NewMessagePopUp({ text, title, senderId }: NewMessagePopUpProps)
   );
 }
 
-/** Shows the pop-up over the dashboard and waits until it is closed. */
-export async function showNewMessagePopUp(props: NewMessagePopUpProps): Promise<void> {
-  await showDialog<void>(() => <NewMessagePopUp {...props} />, { className: 'new-message-modal' });
+/** Shows the pop-up over the dashboard, named by its title, and waits until it is closed. */
+export async function showNewMessagePopUp(
+  props: NewMessagePopUpProps,
+  texts: TextSource,
+): Promise<void> {
+  await showDialog<void>(() => <NewMessagePopUp {...props} />, {
+    className: 'new-message-modal',
+    label: texts.text('newMessage'),
+  });
 }
