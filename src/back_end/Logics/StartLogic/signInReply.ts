@@ -17,23 +17,28 @@ export function accessKeyOf(json: JsonObject): string {
   return value;
 }
 
-function positiveUserId(id: number, sent: unknown): number {
+function positiveUserId(key: string, id: number, sent: unknown): number {
   // An id of 0 or below would name the topic and the documents that every such account shares.
   if (!Number.isSafeInteger(id) || id <= 0) {
-    throw new ModelFormatError(`"user_id": ${describeValue(sent)} is not a user id`);
+    throw new ModelFormatError(`"${key}": ${describeValue(sent)} is not a user id`);
   }
   return id;
 }
 
-/** Login sends the user id as a text of digits. */
-export function loginUserId(json: JsonObject): number {
-  const value = json.user_id;
+/** A user id sent as a text: plain digits naming a real account, so never "0". */
+export function userIdFromText(json: JsonObject, key: string): number {
+  const value = json[key];
   if (typeof value !== 'string') {
     throw new ModelTypeError(
-      `"user_id": expected the number as a text, got ${describeValue(value)}`,
+      `"${key}": expected the number as a text, got ${describeValue(value)}`,
     );
   }
-  return positiveUserId(CANONICAL_USER_ID.test(value) ? Number(value) : Number.NaN, value);
+  return positiveUserId(key, CANONICAL_USER_ID.test(value) ? Number(value) : Number.NaN, value);
+}
+
+/** Login sends the user id as a text of digits. */
+export function loginUserId(json: JsonObject): number {
+  return userIdFromText(json, 'user_id');
 }
 
 /** Registration sends the user id as a JSON integer. */
@@ -44,5 +49,5 @@ export function registerUserId(json: JsonObject): number {
       `"user_id": expected a whole JSON number, got ${describeValue(value)}`,
     );
   }
-  return positiveUserId(value, value);
+  return positiveUserId('user_id', value, value);
 }

@@ -1,14 +1,10 @@
 import { field, readFields, type FieldsOf } from '../../Models/fieldTable';
-import {
-  intFromStringOnly,
-  intFromText,
-  object,
-  text,
-  type JsonObject,
-} from '../../Models/readRules';
+import { intFromText, object, text, type JsonObject } from '../../Models/readRules';
+import { userIdFromText } from './signInReply';
 
 const USER_REPLY = {
-  id: field('user_id', intFromStringOnly),
+  // The id names the user's topic and documents, so it is held to the sign-in's own rule.
+  id: field('user_id', userIdFromText),
   imageUrl: field('image_url', text),
   name: field('name', text),
   phone: field('phone', text),

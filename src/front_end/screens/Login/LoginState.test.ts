@@ -3,7 +3,7 @@ import { Constants } from '../../../back_end/General/Constants';
 import { http, type ScriptedReply } from '../../../platform/http';
 import { busyOnMyProgress } from '../../../testing/busyOnMyProgress';
 import { HeldHttp } from '../../../testing/heldHttp';
-import { reply, signInRig, type SignInRig } from '../../../testing/signInRig';
+import { GOOD_USER, reply, signInRig, type SignInRig } from '../../../testing/signInRig';
 import { MyProgress } from '../../CustomizedWidgets/General/MyProgress';
 import { BUSY_PAUSE_MS } from './busyRequest';
 import { LoginState } from './LoginState';
@@ -174,6 +174,11 @@ describe('login press', () => {
     ['user id "0"', reply(200, { status: 'login_ok', access_key: 'k-42', user_id: '0' })],
     ['user id "-42"', reply(200, { status: 'login_ok', access_key: 'k-42', user_id: '-42' })],
     ['user id "042"', reply(200, { status: 'login_ok', access_key: 'k-42', user_id: '042' })],
+    [
+      'a user-data answer with user id "0"',
+      SIGNED_IN,
+      reply(200, { status: 'ok', user: { ...GOOD_USER, user_id: '0' } }),
+    ],
   ])(
     'on %s hides the busy dialog, shows the network toast, keeps the fields and opens nothing',
     async (_case, loginAnswer, userAnswer) => {
