@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, expect, test, type Portal } from './fixtures';
 
 type Table = Record<string, string>;
@@ -305,4 +306,24 @@ test('the filter opens over the dashboard; its back arrow puts a new dashboard i
   await expect(page.getByTestId('dashboard')).toHaveCount(1);
   await expect(cards(page).first()).toBeVisible();
   expect(await exitCount(page)).toBe(0);
+});
+
+test('the white panel reaches the right edge of the screen below its rounded corner', async ({
+  page,
+  portal,
+}) => {
+  await startOnDashboard(page, portal);
+  const panel = shown(page).locator('.page-panel').first();
+  const box = (await panel.boundingBox())!;
+  const corner = 60;
+  // The screen's last column of device pixels (the screen is a fractional number of them wide), just
+  // below the corner: any amber there is the tinted line.
+  const scale = await page.evaluate(() => devicePixelRatio);
+  const { width, data } = PNG.sync.read(await page.screenshot());
+  const tinted = [];
+  for (let y = Math.ceil((box.y + corner + 2) * scale); y < (box.y + corner + 40) * scale; y++) {
+    const blue = data[(y * width + width - 1) * 4 + 2]!;
+    if (blue < 245) tinted.push(blue);
+  }
+  expect(tinted).toEqual([]);
 });
