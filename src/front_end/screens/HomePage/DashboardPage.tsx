@@ -27,7 +27,7 @@ export function DashboardPage({ page, shownCount, jobs, t }: DashboardPageProps)
     case 'companies':
       return <ComapaniesList />;
     case 'profile':
-      return <ProfileScreen />;
+      return <ProfileScreen shownCount={shownCount} />;
     case 'appliedJobs':
       return <AppliedJobs />;
     case 'savedJobs':

@@ -1,6 +1,7 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { signedInRig } from '../../../testing/dashboardRig';
+import { profileJson } from '../../../testing/modelJson';
+import { reply, signedInRig } from '../../../testing/dashboardRig';
 import { Constants } from '../../../back_end/General/Constants';
 import { MenuDashboardContext } from '../HomePage/MenuDashboardContext';
 import { MenuDashboardPageState } from '../HomePage/MenuDashboardPageState';
@@ -10,9 +11,21 @@ const texts = { text: (key: string) => `<${key}>` };
 
 let rig: ReturnType<typeof signedInRig>;
 
+function studentJson(overrides: Record<string, unknown> = {}) {
+  return {
+    ...profileJson(),
+    facilities: [],
+    studies: [],
+    experiences: [],
+    selected_language_ids: [],
+    ...overrides,
+  };
+}
+
 beforeEach(() => {
   rig = signedInRig();
   Constants.firstLogin = true;
+  rig.http.route('/myprofile', reply({ status: 'ok', student: studentJson() }));
 });
 afterEach(cleanup);
 
@@ -25,7 +38,7 @@ describe('the profile page during the first login', () => {
         <ProfileScreen />
       </MenuDashboardContext.Provider>,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'showJobs not found' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'showJobs not found' }));
     expect(Constants.firstLogin).toBe(false);
     expect(await rig.prefs.getBool('firstLogin')).toBe(false);
     expect(dashboard.currentPage()).toBe('jobList');
@@ -35,8 +48,74 @@ describe('the profile page during the first login', () => {
 
   it('"showJobs" ends the first login even where no dashboard encloses the page', async () => {
     render(<ProfileScreen />);
-    fireEvent.click(screen.getByRole('button', { name: 'showJobs not found' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'showJobs not found' }));
     expect(Constants.firstLogin).toBe(false);
     expect(await rig.prefs.getBool('firstLogin')).toBe(false);
+  });
+});
+
+describe('the profile page', () => {
+  it('shows the cards of empty lists with their header and add button only', async () => {
+    render(<ProfileScreen />);
+    for (const [card, key] of [
+      ['profile-facilities', 'facility'],
+      ['profile-studies', 'studies'],
+      ['profile-experiences', 'jobExperience'],
+    ]) {
+      const shown = within(await screen.findByTestId(card));
+      expect(shown.getByRole('heading')).toHaveTextContent(`${key} not found`);
+      expect(shown.getAllByRole('button')).toHaveLength(1);
+    }
+  });
+
+  it.each([
+    ['hu', ['Csapatmunka', '']],
+    ['ro', ['', '']],
+  ])(
+    'in %s shows a facility by its own name, and one without names as a blank line',
+    async (lang, names) => {
+      Constants.userMainLang = lang;
+      rig.http.route(
+        '/myprofile',
+        reply({
+          status: 'ok',
+          student: studentJson({
+            facilities: [
+              { id: '1', name_hu: 'Csapatmunka', name_ro: null, value: '7' },
+              { id: '2', name_hu: '', name_ro: '', value: '3' },
+            ],
+          }),
+        }),
+      );
+      render(<ProfileScreen />);
+      const [named, blank] = await screen.findAllByTestId('profile-facility');
+      expect(named.querySelector('.profile-facility__name')?.textContent ?? '').toBe(names[0]);
+      expect(within(named).getByRole('slider')).toHaveValue('7');
+      expect(within(named).getAllByRole('button')).toHaveLength(2);
+      expect(blank).toBeEmptyDOMElement();
+    },
+  );
+
+  it('says "error" with "tryAgain" when the first fetch is refused, and shows the profile after a retry', async () => {
+    rig.http.enqueue(reply({ status: 'error' }));
+    render(<ProfileScreen />);
+    fireEvent.click(await screen.findByRole('button', { name: 'tryAgain not found' }));
+    expect(await screen.findByTestId('profile-name')).toHaveTextContent('ȘTEFĂNESCU ÖDÖN');
+    expect(screen.queryByTestId('profile-failed')).toBeNull();
+  });
+
+  it.each([
+    ['1', true],
+    ['0', false],
+    ['2', false],
+  ])('with the public flag %s the switch is on = %s', async (flag, on) => {
+    rig.http.route(
+      '/myprofile',
+      reply({ status: 'ok', student: studentJson({ public_profile: flag }) }),
+    );
+    render(<ProfileScreen />);
+    const toggle = await screen.findByRole('switch');
+    if (on) expect(toggle).toBeChecked();
+    else expect(toggle).not.toBeChecked();
   });
 });

@@ -1,24 +1,286 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { connectivity } from '../../../platform/connectivity';
+import { Constants } from '../../../back_end/General/Constants';
+import type { TextSource } from '../../../back_end/General/NetworkAction';
+import type { Profile } from '../../../back_end/Models/Profile/Profile';
+import type { TranslationKey } from '../../../back_end/localization/translationKeys';
+import { AppTranslations } from '../../../back_end/localization/AppTranslations';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
 import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
+import { Colors } from '../../CustomizedWidgets/General/colors';
+import { CustomIcon } from '../../CustomizedWidgets/General/CustomIcon';
+import { CustomIcons } from '../../CustomizedWidgets/General/CustomIcons';
+import { useNavigationGuard } from '../../guards/navigationGuard';
+import { useIsTopRoute } from '../../navigation/RouteHost';
+import { useStore } from '../../state/store';
 import { setFirstLogin } from '../HomePage/firstLoginFlag';
 import { useMenuDashboard } from '../HomePage/MenuDashboardContext';
-import { PagePlaceholder } from '../HomePage/PagePlaceholder';
+import { PagePanel, PageSpinner } from '../HomePage/PagePanel';
 import { PAGE } from '../HomePage/pageTable';
+import { DescriptionText, DescriptionTitle } from '../Job/DetailAssets';
+import { FacilityEntry } from './FacilityEntry';
+import { PhotoCard } from './PhotoCard';
+import * as ProfileAssets from './ProfileAssets';
+import { openAboutMe, openPersonalData, openPlaceholder } from './profileDialogs';
+import { AddIcon, EditIcon, LanguageIcon } from './profileIcons';
+import { ProfileScreenState } from './ProfileScreenState';
+import './ProfileScreen.css';
 
-/** The own profile (page 2, and page 0 through the first login); "showJobs" leads to the job list. */
-export function ProfileScreen() {
+const DETAILS_ICON_SIZE = 18;
+const SHOW_JOBS_FONT_SIZE = 20;
+
+/** A joined text ("2019 - 2023", "school - education"); an absent part stands as empty. */
+const joined = (first: string | null, second: string | null) => `${first ?? ''} - ${second ?? ''}`;
+
+function CardHeader({
+  title,
+  action,
+  label,
+  onPress,
+}: {
+  title: string;
+  action: 'add' | 'edit';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <div className="profile-card__header">
+      <DescriptionTitle heading={title} />
+      <button type="button" className="profile-icon-button" aria-label={label} onClick={onPress}>
+        {action === 'add' ? <AddIcon /> : <EditIcon />}
+      </button>
+    </div>
+  );
+}
+
+function Card({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <section className="profile-card" data-testid={testId}>
+      {children}
+    </section>
+  );
+}
+
+interface CardsProps {
+  profile: Profile;
+  state: ProfileScreenState;
+  texts: TextSource;
+  openPersonalInfo: () => void;
+  onShowJobs: () => void;
+}
+
+function ProfileCards({ profile, state, texts, openPersonalInfo, onShowJobs }: CardsProps) {
+  const t = (key: TranslationKey) => texts.text(key);
+  const hungarian = Constants.userMainLang === 'hu';
+  const later = (key: TranslationKey) => () =>
+    void state.openDialog(() => openPlaceholder(key, texts));
+  const switchId = 'profile-public-switch';
+  return (
+    <div className="profile-cards">
+      <PhotoCard
+        imageUrl={profile.imageUrl}
+        texts={texts}
+        onPhotoTap={() => void state.onPhotoTap()}
+        onPencil={() => state.startUpload()}
+      />
+      <div className="profile-public">
+        <input
+          id={switchId}
+          type="checkbox"
+          role="switch"
+          className="profile-public__switch"
+          data-testid="profile-public-switch"
+          // Follows the stored profile: it moves once the fetch after the answer has brought the change.
+          checked={profile.publicProfile === 1}
+          onChange={(event) => void state.onPublicSwitch(event.currentTarget.checked)}
+        />
+        <label htmlFor={switchId} className="profile-public__label">
+          {t('public')}
+        </label>
+      </div>
+      <h2 className="profile-name" data-testid="profile-name">
+        {profile.name.toUpperCase()}
+      </h2>
+
+      <Card testId="profile-personal">
+        <CardHeader
+          title={t('personalInfo')}
+          action="edit"
+          label={`${t('edit')}: ${t('personalInfo')}`}
+          onPress={openPersonalInfo}
+        />
+        <ProfileAssets.Details
+          label={t('age')}
+          icon={<CustomIcon code={CustomIcons.age} size={DETAILS_ICON_SIZE} />}
+          value={profile.age ?? ''}
+        />
+        <ProfileAssets.Details
+          label={t('residency')}
+          icon={<CustomIcon code={CustomIcons.location} size={DETAILS_ICON_SIZE} />}
+          value={profile.city ?? ''}
+        />
+        <ProfileAssets.Details
+          label={t('languages')}
+          icon={<LanguageIcon size={DETAILS_ICON_SIZE} />}
+          value={profile.languages ?? ''}
+        />
+      </Card>
+
+      <Card testId="profile-facilities">
+        <CardHeader
+          title={t('facility')}
+          action="add"
+          label={`${t('add')}: ${t('facility')}`}
+          onPress={later('facility')}
+        />
+        {profile.profileModelFacilities.map((facility, index) => (
+          <FacilityEntry
+            key={`${index}:${facility.id}`}
+            facility={facility}
+            hungarian={hungarian}
+            texts={texts}
+            onEdit={later('facility')}
+            onDelete={later('facility')}
+          />
+        ))}
+      </Card>
+
+      <Card testId="profile-about-me">
+        <CardHeader
+          title={t('aboutMe')}
+          action="edit"
+          label={`${t('edit')}: ${t('aboutMe')}`}
+          onPress={() => void state.openDialog(() => openAboutMe(profile, texts))}
+        />
+        <DescriptionText body={hungarian ? profile.aboutMeHU : profile.aboutMeRO} />
+      </Card>
+
+      <Card testId="profile-studies">
+        <CardHeader
+          title={t('studies')}
+          action="add"
+          label={`${t('add')}: ${t('studies')}`}
+          onPress={later('studies')}
+        />
+        {profile.profileModelStudies.map((study, index) => (
+          <ProfileAssets.Studies
+            key={`${index}:${study.id}`}
+            period={joined(study.startYear, study.endYear)}
+            titleHU={joined(study.schoolHU, study.educationHU)}
+            titleRO={joined(study.schoolRO, study.educationRO)}
+            descriptionHU={study.descriptionHU}
+            descriptionRO={study.descriptionRO}
+            onEdit={later('studies')}
+            onDelete={later('studies')}
+          />
+        ))}
+      </Card>
+
+      <Card testId="profile-experiences">
+        <CardHeader
+          title={t('jobExperience')}
+          action="add"
+          label={`${t('add')}: ${t('jobExperience')}`}
+          onPress={later('jobExperience')}
+        />
+        {profile.profileModelExperiences.map((experience, index) => (
+          <ProfileAssets.Jobs
+            key={`${index}:${experience.id}`}
+            period={joined(experience.startYear, experience.endYear)}
+            titleHU={joined(experience.employerHU, experience.positionHU)}
+            titleRO={joined(experience.employerRO, experience.positionRO)}
+            descriptionHU={experience.descriptionHU}
+            descriptionRO={experience.descriptionRO}
+            onEdit={later('jobExperience')}
+            onDelete={later('jobExperience')}
+          />
+        ))}
+      </Card>
+
+      <div className="profile-show-jobs">
+        <MyButton
+          text={t('showJobs')}
+          size={SHOW_JOBS_FONT_SIZE}
+          fontColor={Colors.darkGrey}
+          onPressed={onShowJobs}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Fetches again when the connection comes back, while the page's route is the one shown. */
+function useReconnect(state: ProfileScreenState): void {
+  const isTop = useIsTopRoute();
+  useEffect(() => {
+    if (!isTop) return;
+    return connectivity.get().onChange((kind) => void state.connectionChanged(kind));
+  }, [state, isTop]);
+}
+
+export interface ProfileScreenProps {
+  /** Grows each time the dashboard shows a page, so the profile is fetched when shown again. */
+  shownCount?: number;
+}
+
+/** The own profile (page 2, and page 0 through the first login). */
+export function ProfileScreen({ shownCount = 0 }: ProfileScreenProps) {
   const t = useAppTranslations();
   const dashboard = useMenuDashboard();
+  const startNavigation = useNavigationGuard();
+  const [state] = useState(
+    () => new ProfileScreenState({ texts: () => AppTranslations.of() ?? t }),
+  );
+  const view = useStore(state.store);
+
+  useEffect(() => {
+    void state.reload();
+  }, [state, shownCount]);
+  useReconnect(state);
+
   // The first login ends first, even where no dashboard encloses the page.
   const showJobs = () => {
     setFirstLogin();
     dashboard?.changeContentFromOutside(PAGE.jobList, t.text('jobList'));
   };
-  return (
-    <PagePlaceholder titleKey="profile" testId="page-profile">
-      <div className="page-panel__button">
-        <MyButton text={t.text('showJobs')} onPressed={showJobs} />
+  const openPersonalInfo = () => {
+    const guard = startNavigation();
+    void state.openDialog(() => openPersonalData(guard, t));
+  };
+
+  const retry = view.failed ? (
+    <div className="profile-failed" data-testid="profile-failed">
+      <p className="profile-failed__text">{t.text('error')}</p>
+      <div className="profile-failed__retry">
+        <MyButton
+          text={t.text('tryAgain')}
+          fontColor={Colors.darkGrey}
+          onPressed={() => void state.retry()}
+        />
       </div>
-    </PagePlaceholder>
+    </div>
+  ) : null;
+
+  return (
+    <PagePanel
+      rounded={view.rounded}
+      testId="page-profile"
+      onScroll={(event) => state.onScroll(event.currentTarget.scrollTop)}
+    >
+      {view.profile ? (
+        <>
+          {retry}
+          <ProfileCards
+            profile={view.profile}
+            state={state}
+            texts={t}
+            openPersonalInfo={openPersonalInfo}
+            onShowJobs={showJobs}
+          />
+        </>
+      ) : (
+        <div className="page-panel__centre">{retry ?? <PageSpinner />}</div>
+      )}
+    </PagePanel>
   );
 }

@@ -44,7 +44,7 @@ describe('when the profile page fetches', () => {
     expect(fetchProfile).toHaveBeenCalledOnce();
     pending[0].resolve(profileOf('Anna'));
     await settle();
-    expect(state.getSnapshot().profile?.name).toBe('Anna');
+    expect(state.store.get().profile?.name).toBe('Anna');
   });
 
   it.each([
@@ -67,7 +67,7 @@ describe('when the profile page fetches', () => {
     await settle();
     pending[0].resolve(profileOf('older'));
     await settle();
-    expect(state.getSnapshot().profile?.name).toBe('newer');
+    expect(state.store.get().profile?.name).toBe('newer');
   });
 
   it.each([
@@ -82,11 +82,11 @@ describe('when the profile page fetches', () => {
     void state.reload();
     answer(pending[1]);
     await settle();
-    expect(state.getSnapshot()).toMatchObject({ failed: true, profile: { name: 'Anna' } });
+    expect(state.store.get()).toMatchObject({ failed: true, profile: { name: 'Anna' } });
     void state.reload();
     pending[2].resolve(profileOf('Anna'));
     await settle();
-    expect(state.getSnapshot().failed).toBe(false);
+    expect(state.store.get().failed).toBe(false);
   });
 
   it.each<[string, Array<'none' | 'wifi' | 'mobile'>, boolean, number]>([
@@ -113,12 +113,12 @@ describe('when the profile page fetches', () => {
       fetchProfile: heldFetches().fetchProfile,
     });
     const redraw = vi.fn();
-    state.subscribe(redraw);
+    state.store.subscribe(redraw);
     state.onScroll(25);
-    expect(state.getSnapshot().rounded).toBe(true);
+    expect(state.store.get().rounded).toBe(true);
     state.onScroll(25.5);
     state.onScroll(300);
-    expect(state.getSnapshot().rounded).toBe(false);
+    expect(state.store.get().rounded).toBe(false);
     state.onScroll(0);
     expect(redraw).toHaveBeenCalledTimes(2);
   });

@@ -5,6 +5,8 @@ import { uiPort } from '../../../back_end/General/UiPort';
 import { MyProfileLogic } from '../../../back_end/Logics/ProfileLogic/MyProfileLogic';
 import { ProfileActivity } from '../../../back_end/Logics/ProfileLogic/ProfileActivity';
 import type { Profile } from '../../../back_end/Models/Profile/Profile';
+import { pressGuard } from '../../guards/pressGuard';
+import { Store } from '../../state/store';
 import { uploadFile } from './photoUpload';
 
 /** The white panel keeps its rounded top corners up to this scroll offset, in pixels. */
@@ -35,10 +37,9 @@ export interface ProfileScreenOptions {
  * never per render, scroll step or slider move. Only the newest fetch's answer counts.
  */
 export class ProfileScreenState {
-  private view: ProfileView = { profile: null, failed: false, rounded: true };
+  readonly store = new Store<ProfileView>({ profile: null, failed: false, rounded: true });
   private latest = 0;
   private lastKind: ConnectionKind | undefined;
-  private readonly listeners = new Set<() => void>();
   private readonly texts: () => TextSource;
   private readonly fetchProfile: () => Promise<Profile | null>;
 
@@ -46,13 +47,6 @@ export class ProfileScreenState {
     this.texts = options.texts;
     this.fetchProfile = options.fetchProfile ?? (() => new MyProfileLogic().getData());
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): ProfileView => this.view;
 
   /** Fetches the profile again; the answer of an older fetch no longer counts. */
   reload = async (): Promise<void> => {
@@ -64,12 +58,15 @@ export class ProfileScreenState {
       profile = null;
     }
     if (mine !== this.latest) return;
-    this.set(profile ? { profile, failed: false } : { failed: true });
+    this.store.patch(profile ? { profile, failed: false } : { failed: true });
   };
+
+  /** "Try again" after a failed fetch. */
+  readonly retry = pressGuard(() => this.reload());
 
   /** The connectivity service's change event: a fetch follows only when the connection came back. */
   connectionChanged(kind: ConnectionKind): Promise<void> {
-    const cameBack = kind !== 'none' && (this.lastKind === 'none' || this.view.failed);
+    const cameBack = kind !== 'none' && (this.lastKind === 'none' || this.store.get().failed);
     this.lastKind = kind;
     return cameBack ? this.reload() : Promise.resolve();
   }
@@ -77,7 +74,7 @@ export class ProfileScreenState {
   /** The list's scroll position; only a change of the corners redraws. */
   onScroll(offset: number): void {
     const rounded = hasRoundedCorners(offset);
-    if (rounded !== this.view.rounded) this.set({ rounded });
+    if (rounded !== this.store.get().rounded) this.store.patch({ rounded });
   }
 
   /**
@@ -85,7 +82,16 @@ export class ProfileScreenState {
    * position once the fetch after the answer has delivered it; the toast is chosen by the value
    * from before the change.
    */
-  async onPublicSwitch(on: boolean): Promise<void> {
+  onPublicSwitch(on: boolean): Promise<void> {
+    this.switchTarget = on;
+    return this.sendSwitch();
+  }
+
+  private switchTarget = false;
+  // A tap while the switch's request runs would only send the same change again.
+  private readonly sendSwitch = pressGuard(() => this.sendPublicFlag(this.switchTarget));
+
+  private async sendPublicFlag(on: boolean): Promise<void> {
     let result;
     try {
       result = await new ProfileActivity().update(on ? 1 : 0);
@@ -94,7 +100,7 @@ export class ProfileScreenState {
       uiPort.get().toast('error', this.texts().text(online ? 'error' : 'noInternet'));
       return;
     }
-    const wasPublic = this.view.profile?.publicProfile === 1;
+    const wasPublic = this.store.get().profile?.publicProfile === 1;
     void this.reload();
     if (result !== 1) uiPort.get().toast('error', this.texts().text('error'));
     else if (wasPublic) uiPort.get().toast('plain', this.texts().text('isPrivate'));
@@ -117,8 +123,12 @@ export class ProfileScreenState {
     if (result === true) void this.reload();
   }
 
-  private set(change: Partial<ProfileView>): void {
-    this.view = { ...this.view, ...change };
-    for (const listener of [...this.listeners]) listener();
+  /** Opens an editor or confirmation; one at a time, so a quick second tap opens no second one. */
+  openDialog(open: () => Promise<boolean | undefined>): Promise<void> {
+    this.nextDialog = open;
+    return this.openGuarded();
   }
+
+  private nextDialog: () => Promise<boolean | undefined> = async () => undefined;
+  private readonly openGuarded = pressGuard(async () => this.afterDialog(await this.nextDialog()));
 }
