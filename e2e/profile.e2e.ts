@@ -38,6 +38,7 @@ async function openAboutMe(page: Page): Promise<void> {
   await profilePage(page)
     .getByRole('button', { name: `${hu.edit}: ${hu.aboutMe}` })
     .click();
+  await expect(page.getByRole('dialog', { name: hu.aboutMe })).toBeVisible();
   await expect(aboutMeDialog(page)).toBeVisible();
 }
 

@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import type { TextSource } from '../../../back_end/General/NetworkAction';
 import type { TranslationKey } from '../../../back_end/localization/translationKeys';
 import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
@@ -17,12 +16,9 @@ export function PlaceholderEditor({
   texts: TextSource;
   close: (result: boolean) => void;
 }) {
-  const id = useId();
   return (
-    <div className="about-me" data-testid="placeholder-editor" aria-labelledby={id}>
-      <h2 className="about-me__header" id={id}>
-        {texts.text(titleKey)}
-      </h2>
+    <div className="about-me" data-testid="placeholder-editor">
+      <h2 className="about-me__header">{texts.text(titleKey)}</h2>
       <p className="about-me__note">{texts.text('comingSoon')}</p>
       <div className="about-me__save">
         <MyButton

@@ -23,7 +23,7 @@ export function openAboutMe(profile: Profile, texts: TextSource): DialogAnswer {
         close={close}
       />
     ),
-    { className: EDITOR_MODAL_CLASS },
+    { className: EDITOR_MODAL_CLASS, label: texts.text('aboutMe') },
   );
 }
 
@@ -31,7 +31,7 @@ export function openAboutMe(profile: Profile, texts: TextSource): DialogAnswer {
 export function openPlaceholder(titleKey: TranslationKey, texts: TextSource): DialogAnswer {
   return showDialog<boolean>(
     (close) => <PlaceholderEditor titleKey={titleKey} texts={texts} close={close} />,
-    { className: EDITOR_MODAL_CLASS },
+    { className: EDITOR_MODAL_CLASS, label: texts.text(titleKey) },
   );
 }
 
