@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { connectivity } from '../../../platform/connectivity';
 import { Constants } from '../../../back_end/General/Constants';
 import type { TextSource } from '../../../back_end/General/NetworkAction';
@@ -74,7 +74,7 @@ function ProfileCards({ profile, state, texts, openPersonalInfo, onShowJobs }: C
   const hungarian = Constants.userMainLang === 'hu';
   const later = (key: TranslationKey) => () =>
     void state.openDialog(() => openPlaceholder(key, texts));
-  const switchId = 'profile-public-switch';
+  const switchId = useId();
   return (
     <div className="profile-cards">
       <PhotoCard
