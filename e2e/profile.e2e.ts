@@ -5,9 +5,10 @@ import { expectAccessible } from './axe';
 import { DEMO_ACCOUNTS, expect, test, type Portal } from './fixtures';
 
 type Table = Record<string, string>;
-const hu = JSON.parse(
-  readFileSync('public/assets/locale/general/general_hu.json', 'utf8'),
-) as Table;
+const table = (lang: 'hu' | 'ro') =>
+  JSON.parse(readFileSync(`public/assets/locale/general/general_${lang}.json`, 'utf8')) as Table;
+const hu = table('hu');
+const ro = table('ro');
 
 const PHOTO_SIZE = 64;
 
@@ -20,14 +21,19 @@ const aboutMeDialog = (page: Page) => page.getByTestId('about-me-dialog');
 const aboutMeField = (page: Page, tab: 'hu' | 'ro') =>
   aboutMeDialog(page).getByTestId(`about-me-${tab}`).locator('textarea');
 
-async function signedIn(page: Page, portal: Portal, init: Record<string, unknown> = {}) {
+async function signedIn(
+  page: Page,
+  portal: Portal,
+  init: Record<string, unknown> = {},
+  lang: 'hu' | 'ro' = 'hu',
+) {
   const session = await portal.signIn(DEMO_ACCOUNTS.anna);
-  await portal.startSignedIn(page, session, { init });
+  await portal.startSignedIn(page, session, { init, lang });
   await page.goto('/');
 }
 
-async function openProfile(page: Page, portal: Portal): Promise<void> {
-  await signedIn(page, portal);
+async function openProfile(page: Page, portal: Portal, lang: 'hu' | 'ro' = 'hu'): Promise<void> {
+  await signedIn(page, portal, {}, lang);
   await expect(page.getByTestId('offer-card').first()).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('menu-button').click();
   await page.getByTestId('menu-row-profile').click();
@@ -69,6 +75,24 @@ test('the profile from the menu shows every card of the demo account', async ({ 
   ).toBeGreaterThan(0);
   await expect(profile.getByRole('button', { name: hu.showJobs })).toBeVisible();
   await expectAccessible(page, 'profile page (hu)');
+});
+
+test('in Romanian the profile shows the Romanian texts of the entries', async ({
+  page,
+  portal,
+}) => {
+  await openProfile(page, portal, 'ro');
+  const stored = (await portal.inspect(DEMO_ACCOUNTS.anna.email)).profile as {
+    aboutMe: { ro: string };
+    studies: Array<{ school: { ro: string } }>;
+  };
+  const profile = profilePage(page);
+  await expect(profile.getByTestId('profile-about-me')).toContainText(stored.aboutMe.ro);
+  await expect(profile.getByTestId('profile-study').first()).toContainText(
+    stored.studies[0].school.ro,
+  );
+  await expect(profile.getByRole('button', { name: ro.showJobs })).toBeVisible();
+  await expectAccessible(page, 'profile page (ro)');
 });
 
 test('moving a facility slider leaves it at the stored value and asks for nothing', async ({
