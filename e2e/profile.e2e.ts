@@ -197,10 +197,10 @@ test('a PNG chosen through the file chooser becomes the profile photo', async ({
   portal,
 }) => {
   await openProfile(page, portal);
-  // The chat profile the upload writes the new address into.
-  await page.evaluate(() =>
-    window.__vandrel!.cloudSet('users/1', { id: '1', nickname: 'Kovács Anna', photoUrl: '' }),
-  );
+  // The dashboard has written the chat profile the upload writes the new address into.
+  await expect
+    .poll(() => page.evaluate(() => window.__vandrel!.cloudGet('users/1')))
+    .toMatchObject({ id: '1' });
   const image = profilePage(page).getByTestId('profile-photo-image');
   const before = await image.getAttribute('src');
   const chooser = page.waitForEvent('filechooser');
