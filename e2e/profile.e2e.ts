@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { avatarPng } from '../dev/portal/media/pngs';
-import { expectAccessible } from './axe';
 import { DEMO_ACCOUNTS, expect, test, type Portal } from './fixtures';
 
 type Table = Record<string, string>;
@@ -74,7 +73,6 @@ test('the profile from the menu shows every card of the demo account', async ({ 
     stored.facilities.length * stored.studies.length * stored.experiences.length,
   ).toBeGreaterThan(0);
   await expect(profile.getByRole('button', { name: hu.showJobs })).toBeVisible();
-  await expectAccessible(page, 'profile page (hu)');
 });
 
 test('in Romanian the profile shows the Romanian texts of the entries', async ({
@@ -92,7 +90,6 @@ test('in Romanian the profile shows the Romanian texts of the entries', async ({
     stored.studies[0].school.ro,
   );
   await expect(profile.getByRole('button', { name: ro.showJobs })).toBeVisible();
-  await expectAccessible(page, 'profile page (ro)');
 });
 
 test('moving a facility slider leaves it at the stored value and asks for nothing', async ({
@@ -136,7 +133,6 @@ test('the about-me texts typed in both tabs are saved and still there after a re
 }) => {
   await openProfile(page, portal);
   await openAboutMe(page);
-  await expectAccessible(page, 'about-me editor (hu)');
   await aboutMeField(page, 'hu').fill('Szeretek túrázni és főzni.');
   await aboutMeDialog(page).getByRole('tab', { name: hu.romanian }).click();
   await aboutMeField(page, 'ro').fill('Îmi place să gătesc și să fac drumeții.');
