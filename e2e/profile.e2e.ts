@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { avatarPng } from '../dev/portal/media/pngs';
+import { expectAccessible } from './axe';
 import { DEMO_ACCOUNTS, expect, test, type Portal } from './fixtures';
 
 type Table = Record<string, string>;
@@ -73,6 +74,7 @@ test('the profile from the menu shows every card of the demo account', async ({ 
     stored.facilities.length * stored.studies.length * stored.experiences.length,
   ).toBeGreaterThan(0);
   await expect(profile.getByRole('button', { name: hu.showJobs })).toBeVisible();
+  await expectAccessible(page, 'profile page (hu)');
 });
 
 test('in Romanian the profile shows the Romanian texts of the entries', async ({
@@ -90,6 +92,7 @@ test('in Romanian the profile shows the Romanian texts of the entries', async ({
     stored.studies[0].school.ro,
   );
   await expect(profile.getByRole('button', { name: ro.showJobs })).toBeVisible();
+  await expectAccessible(page, 'profile page (ro)');
 });
 
 test('moving a facility slider leaves it at the stored value and asks for nothing', async ({
@@ -133,10 +136,11 @@ test('the about-me texts typed in both tabs are saved and still there after a re
 }) => {
   await openProfile(page, portal);
   await openAboutMe(page);
+  await expectAccessible(page, 'about-me editor (hu)');
   await aboutMeField(page, 'hu').fill('Szeretek túrázni és főzni.');
-  await aboutMeDialog(page).getByRole('tab', { name: hu.romanian }).click();
+  await aboutMeDialog(page).getByRole('tab', { name: hu.languageRomanian }).click();
   await aboutMeField(page, 'ro').fill('Îmi place să gătesc și să fac drumeții.');
-  await aboutMeDialog(page).getByRole('tab', { name: hu.hungarian }).click();
+  await aboutMeDialog(page).getByRole('tab', { name: hu.languageHungarian }).click();
   await expect(aboutMeField(page, 'hu')).toHaveValue('Szeretek túrázni és főzni.');
   await aboutMeDialog(page).getByRole('button', { name: hu.save }).click();
   await expect(toast(page, hu.saved)).toBeVisible();
@@ -153,7 +157,7 @@ test('the about-me texts typed in both tabs are saved and still there after a re
     { timeout: 10_000 },
   );
   await openAboutMe(page);
-  await aboutMeDialog(page).getByRole('tab', { name: hu.romanian }).click();
+  await aboutMeDialog(page).getByRole('tab', { name: hu.languageRomanian }).click();
   await expect(aboutMeField(page, 'ro')).toHaveValue('Îmi place să gătesc și să fac drumeții.');
 });
 

@@ -54,7 +54,7 @@ export function Description({ aboutMeHU, aboutMeRO, texts, close }: DescriptionP
         ))}
       </div>
       <div className="about-me__panels">
-        {TABS.map(({ tab, name }) => (
+        {TABS.map(({ tab }) => (
           <div
             key={tab}
             role="tabpanel"
@@ -63,15 +63,14 @@ export function Description({ aboutMeHU, aboutMeRO, texts, close }: DescriptionP
             hidden={view.tab !== tab}
             data-testid={`about-me-${tab}`}
           >
-            <label className="about-me__field">
-              <span className="about-me__field-name">{`${texts.text('aboutMe')} (${texts.text(name)})`}</span>
-              <MyTextFormField
-                borderRadius={FIELD_RADIUS}
-                controller={controllers[tab]}
-                hasError={false}
-                maxLines={null}
-              />
-            </label>
+            <MyTextFormField
+              borderRadius={FIELD_RADIUS}
+              controller={controllers[tab]}
+              hasError={false}
+              maxLines={null}
+              // Named by the dialog's title and the tab's language.
+              labelledBy={`${id}-title ${id}-tab-${tab}`}
+            />
           </div>
         ))}
       </div>
