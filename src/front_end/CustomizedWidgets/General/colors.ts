@@ -28,6 +28,8 @@ export const Colors = {
   titleNavy: 0xff2f3a50,
   heartPink: 0xffff3366,
   deepTeal: 0xff024959,
+  /** White at 60 %: the tab over the profile photo that holds its pencil. */
+  translucentWhite: 0x99ffffff,
 } as const;
 
 export type ColorName = keyof typeof Colors;
