@@ -30,6 +30,10 @@ export const Colors = {
   deepTeal: 0xff024959,
   /** White at 60 %: the tab over the profile photo that holds its pencil. */
   translucentWhite: 0x99ffffff,
+  /** A switch's track while it is on (the settings' notifications switch). */
+  lightAmber: 0xffffcb55,
+  /** The design system's track of a switch that is off: black at 38 %. */
+  switchTrackOff: 0x61000000,
 } as const;
 
 export type ColorName = keyof typeof Colors;

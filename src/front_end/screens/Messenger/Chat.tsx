@@ -1,8 +1,7 @@
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
 import { CustomIcon } from '../../CustomizedWidgets/General/CustomIcon';
 import { CustomIcons } from '../../CustomizedWidgets/General/CustomIcons';
-import { argb, Colors } from '../../CustomizedWidgets/General/colors';
-import type { CSSProperties } from 'react';
+import { Colors } from '../../CustomizedWidgets/General/colors';
 import { useRoute } from '../../navigation/RouteHost';
 import { PeerAvatar } from './PeerAvatar';
 import './Chat.css';
@@ -10,11 +9,6 @@ import './Chat.css';
 export const CHAT_ROUTE = 'chat';
 
 const AVATAR_SIZE = 40;
-
-const CHAT_COLOURS = {
-  '--chat-page': argb(Colors.white),
-  '--chat-name': argb(Colors.darkGrey),
-} as CSSProperties;
 
 export interface ChatProps {
   /** The other user's id, decimal text. */
@@ -28,7 +22,7 @@ export function Chat({ peerId, peerAvatar, name }: ChatProps) {
   const t = useAppTranslations();
   const route = useRoute();
   return (
-    <div className="chat" data-testid="chat" data-peer-id={peerId} style={CHAT_COLOURS}>
+    <div className="chat" data-testid="chat" data-peer-id={peerId}>
       <header className="chat__bar">
         <button
           type="button"

@@ -1,7 +1,5 @@
-import type { CSSProperties } from 'react';
 import type { TextSource } from '../../../back_end/General/NetworkAction';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
-import { argb, Colors } from '../../CustomizedWidgets/General/colors';
 import { showDialog } from '../../navigation/dialogs';
 import './NewMessagePopUp.css';
 
@@ -13,22 +11,11 @@ export interface NewMessagePopUpProps {
   senderId: string;
 }
 
-const POP_UP_COLOURS = {
-  '--new-message-header': argb(Colors.amber),
-  '--new-message-header-text': argb(Colors.darkGrey),
-  '--new-message-text': argb(Colors.black),
-} as CSSProperties;
-
 /** The incoming chat message; for now its header and the message, closed by a tap outside or the back key. */
 export function NewMessagePopUp({ text, title, senderId }: NewMessagePopUpProps) {
   const t = useAppTranslations();
   return (
-    <div
-      className="new-message"
-      data-testid="new-message"
-      data-sender-id={senderId}
-      style={POP_UP_COLOURS}
-    >
+    <div className="new-message" data-testid="new-message" data-sender-id={senderId}>
       <h2 className="new-message__header">{t.text('newMessage')}</h2>
       <p className="new-message__text">
         <b>{title}</b>: {text}

@@ -1,21 +1,13 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { Constants } from '../../../back_end/General/Constants';
 import { AppTranslations } from '../../../back_end/localization/AppTranslations';
 import type { TranslationKey } from '../../../back_end/localization/translationKeys';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
-import { argb, Colors } from '../../CustomizedWidgets/General/colors';
 import { useStore } from '../../state/store';
 import { PagePanel } from '../HomePage/PagePanel';
 import { SettingsState, type LanguageLabel } from './SettingsState';
 import { openDataHandling, openTermOfUse } from './Terms/openLegalPage';
 import './Settings.css';
-
-/** The tile of the language in use. */
-const CURRENT_TILE = 0xff818d9a;
-const SWITCH_THUMB = Colors.amber;
-const SWITCH_TRACK = 0xffffcb55;
-/** The design system's track of a switch that is off: black at 38 %. */
-const SWITCH_TRACK_OFF = 0x61000000;
 
 const FLAGS: ReadonlyArray<{
   label: LanguageLabel;
@@ -28,16 +20,6 @@ const FLAGS: ReadonlyArray<{
 ];
 
 const NOTIFICATIONS_LABEL_ID = 'settings-notifications-label';
-
-/** The colours the stylesheet reads, from the one place they are fixed. */
-const PAGE_COLOURS = {
-  '--settings-text': argb(Colors.darkGrey),
-  '--settings-tile': argb(Colors.white),
-  '--settings-tile-current': argb(CURRENT_TILE),
-  '--settings-thumb-on': argb(SWITCH_THUMB),
-  '--settings-track-on': argb(SWITCH_TRACK),
-  '--settings-track-off': argb(SWITCH_TRACK_OFF),
-} as CSSProperties;
 
 /** Page 7 of the dashboard: the language, the notifications switch, the terms and the privacy statement. */
 export function Settings() {
@@ -54,7 +36,7 @@ export function Settings() {
       testId="page-settings"
       onScroll={(event) => state._scrollListener(event.currentTarget.scrollTop)}
     >
-      <div className="settings" style={PAGE_COLOURS}>
+      <div className="settings">
         <div className="settings__row settings__language">
           <span className="settings__label settings__label--language">{t.text('language')}</span>
           <span className="settings__gap" aria-hidden="true" />
