@@ -51,8 +51,14 @@ for (const lang of LANGS) {
       const dialog = page.getByTestId('feedback-dialog');
       await expect(dialog).toBeVisible();
       await expectAccessible(page, `feedback dialog (${lang})`);
+      await dialog.locator('textarea').fill('Köszönöm – mulțumesc!');
       await dialog.getByRole('button', { name: t.send }).click();
-      await expect(page.locator('ion-toast')).toBeVisible();
+      // Once the dialog has gone: axe reads nothing outside an open modal dialog.
+      await expect(dialog).toHaveCount(0);
+      const toast = page.locator('ion-toast').filter({ hasText: t.thankU });
+      await expect(toast).toBeVisible();
+      // The toolkit redraws the text once it has announced it; check the text that stays.
+      await expect(toast.locator('.toast-message')).not.toHaveAttribute('aria-hidden', 'true');
       await expectAccessible(page, `toast (${lang})`);
     });
   });

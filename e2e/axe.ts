@@ -5,6 +5,8 @@ import { expect } from './fixtures';
 import { FIXED_COLOUR_PAIRS } from './axeExemptions';
 
 const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+/** Marks, for the length of one check, every element inside an exempted control (value: pair indexes). */
+const MARK = 'data-axe-fixed-colour';
 
 interface ContrastData {
   fgColor?: string;
@@ -15,25 +17,60 @@ function contrastOf(node: NodeResult): ContrastData {
   return (node.any.find((check) => check.id === 'color-contrast')?.data ?? {}) as ContrastData;
 }
 
-/** Whether the element axe names (a chain of selectors through shadow roots) lies inside `within`. */
-function liesWithin(page: Page, target: string[], within: string): Promise<boolean> {
+/**
+ * Marks each element inside an exempted control, through shadow roots (a toast's text sits in its
+ * host's). Axe copies the mark into the finding's markup, so a toast that leaves mid-check still counts.
+ */
+function markExempted(page: Page): Promise<void> {
   return page.evaluate(
-    ([chain, selector]) => {
-      let scope: Document | ShadowRoot | null = document;
-      let element: Element | null = null;
-      for (const part of chain) {
-        element = scope?.querySelector(part) ?? null;
-        scope = element?.shadowRoot ?? null;
-      }
-      // Walk out through shadow hosts too: a toast's text sits in its host's shadow root.
-      for (let at: Element | null = element; at;) {
-        if (at.closest(selector)) return true;
-        const root = at.getRootNode();
-        at = root instanceof ShadowRoot ? root.host : null;
-      }
-      return false;
+    ([selectors, mark]) => {
+      const add = (element: Element, index: number) => {
+        const marks = new Set((element.getAttribute(mark) ?? '').split(' ').filter(Boolean));
+        marks.add(String(index));
+        element.setAttribute(mark, [...marks].join(' '));
+      };
+      const markTree = (root: Element | ShadowRoot, index: number) => {
+        if (root instanceof Element) add(root, index);
+        for (const element of root.querySelectorAll('*')) {
+          add(element, index);
+          if (element.shadowRoot) markTree(element.shadowRoot, index);
+        }
+        if (root instanceof Element && root.shadowRoot) markTree(root.shadowRoot, index);
+      };
+      const findAll = (root: Document | ShadowRoot, selector: string): Element[] => [
+        ...root.querySelectorAll(selector),
+        ...[...root.querySelectorAll('*')].flatMap((element) =>
+          element.shadowRoot ? findAll(element.shadowRoot, selector) : [],
+        ),
+      ];
+      selectors.forEach((selector, index) => {
+        for (const element of findAll(document, selector)) markTree(element, index);
+      });
     },
-    [target, within] as const,
+    [FIXED_COLOUR_PAIRS.map((pair) => pair.within), MARK] as const,
+  );
+}
+
+function unmark(page: Page): Promise<void> {
+  return page.evaluate((mark) => {
+    const clear = (root: Document | ShadowRoot) => {
+      for (const element of root.querySelectorAll('*')) {
+        element.removeAttribute(mark);
+        if (element.shadowRoot) clear(element.shadowRoot);
+      }
+    };
+    clear(document);
+  }, MARK);
+}
+
+function isFixedColour(node: NodeResult): boolean {
+  const { fgColor, bgColor } = contrastOf(node);
+  const marks = new RegExp(`${MARK}="([^"]*)"`).exec(node.html)?.[1].split(' ') ?? [];
+  return FIXED_COLOUR_PAIRS.some(
+    (pair, index) =>
+      marks.includes(String(index)) &&
+      pair.foreground === fgColor?.toLowerCase() &&
+      pair.background === bgColor?.toLowerCase(),
   );
 }
 
@@ -47,21 +84,12 @@ function settleAnimations(page: Page): Promise<void> {
   });
 }
 
-async function isFixedColour(page: Page, node: NodeResult): Promise<boolean> {
-  const { fgColor, bgColor } = contrastOf(node);
-  for (const pair of FIXED_COLOUR_PAIRS) {
-    if (pair.foreground !== fgColor?.toLowerCase() || pair.background !== bgColor?.toLowerCase())
-      continue;
-    if (await liesWithin(page, node.target as string[], pair.within)) return true;
-  }
-  return false;
-}
-
 function describe(violation: Result): string {
   const nodes = violation.nodes.map((node) => {
     const { fgColor, bgColor } = contrastOf(node);
     const colours = fgColor ? ` [${fgColor} on ${bgColor}]` : '';
-    return `    ${node.target.join(' ')}${colours}: ${node.failureSummary?.replace(/\s+/g, ' ')}`;
+    const markup = node.html.replace(new RegExp(` ${MARK}="[^"]*"`, 'g'), '');
+    return `    ${node.target.flat().join(' > ')}${colours} ${markup}: ${node.failureSummary?.replace(/\s+/g, ' ')}`;
   });
   return `  ${violation.id} (${violation.impact}): ${violation.help}\n${nodes.join('\n')}`;
 }
@@ -69,18 +97,23 @@ function describe(violation: Result): string {
 /**
  * Runs axe (WCAG 2.1 A and AA) over what the page shows now and fails on any finding, except the
  * contrast of the fixed colours listed in axeExemptions.ts, each only inside its own control.
- * Call it in every screen's browser tests once the screen or overlay has settled:
+ * Call it in every screen's browser tests once the screen or overlay is shown:
  * `await expectAccessible(page, 'sign-in page (hu)')`.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   await settleAnimations(page);
-  const results = await new AxeBuilder({ page }).withTags(WCAG_21_A_AA).analyze();
+  await markExempted(page);
+  let results;
+  try {
+    results = await new AxeBuilder({ page }).withTags(WCAG_21_A_AA).analyze();
+  } finally {
+    await unmark(page).catch(() => undefined);
+  }
   const left: Result[] = [];
   for (const violation of results.violations) {
-    const nodes: NodeResult[] = [];
-    for (const node of violation.nodes) {
-      if (violation.id !== 'color-contrast' || !(await isFixedColour(page, node))) nodes.push(node);
-    }
+    const nodes = violation.nodes.filter(
+      (node) => violation.id !== 'color-contrast' || !isFixedColour(node),
+    );
     if (nodes.length > 0) left.push({ ...violation, nodes });
   }
   expect(left.map(describe).join('\n'), `axe findings on the ${where}`).toBe('');

@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePdfDocument, type PdfDocumentHandle } from '../../../platform/pdf';
@@ -107,5 +107,42 @@ describe('MyPDFViewer', () => {
       color: '#ffffff',
       background: 'rgba(0, 0, 0, 0.541)',
     });
+  });
+});
+
+/** Page 1's text answers only when the test lets it; every other page's at once. */
+class LateFirstText extends FakePdfDocument {
+  releaseFirst: () => void = () => {};
+
+  override renderText(n: number, container: HTMLElement): Promise<() => void> {
+    if (n !== 1) return super.renderText(n, container);
+    return new Promise((resolve) => {
+      this.releaseFirst = () => void super.renderText(n, container).then(resolve);
+    });
+  }
+}
+
+describe('the page text', () => {
+  const PAGE_WIDTH = 400;
+  beforeEach(() => {
+    vi.spyOn(HTMLImageElement.prototype, 'clientWidth', 'get').mockReturnValue(PAGE_WIDTH);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const loadShownPage = () => fireEvent.load(screen.getByRole('img'));
+
+  it('lays the shown page text over it, and drops a late text of a page left behind', async () => {
+    const document = new LateFirstText(3);
+    render(viewer(document));
+    await badge();
+    loadShownPage();
+    await userEvent.click(screen.getByRole('button', { name: 'Következő' }));
+    expect(await badge()).toHaveTextContent('2/3');
+    loadShownPage();
+    expect(await screen.findByText('text:2')).toBeInTheDocument();
+
+    await act(async () => document.releaseFirst());
+    expect(screen.queryByText('text:1')).toBeNull();
+    expect(screen.getByTestId('pdf-text')).toHaveTextContent(/^text:2$/);
   });
 });
