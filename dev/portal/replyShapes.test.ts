@@ -78,7 +78,7 @@ describe('job replies', () => {
     const hu = await post('/jobs', { lang_code: 'hu' });
     const ro = await post('/jobs', { lang_code: 'ro' });
     const jobs = asObjects(hu.jobs).map((json) => Job.fromJson(json));
-    expect(jobs.length).toBeGreaterThanOrEqual(40);
+    expect(jobs.length).toBeGreaterThanOrEqual(20);
     expect(Job.fromJson(asObjects(ro.jobs)[0]).title).not.toBe(jobs[0].title);
     expect(formsOf(asObjects(hu.jobs), 'id')).toEqual(new Set(['number', 'string']));
     expect(formsOf(asObjects(hu.jobs), 'is_favourite')).toEqual(new Set(['number', 'string']));

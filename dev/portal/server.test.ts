@@ -117,13 +117,13 @@ describe('the state file', () => {
     const stateFile = join(mkdtempSync(join(tmpdir(), 'vandrel-state-')), 'state.json');
     const first = await portalWith({ stateFile });
     const key = await signIn(first.app, DEMO_ACCOUNTS.mihai.email);
-    await postJson(first.app, '/savejob', { lang_code: 'ro', access_key: key, job_id: '30' });
+    await postJson(first.app, '/savejob', { lang_code: 'ro', access_key: key, job_id: '23' });
     expect(readFileSync(stateFile, 'utf8')).not.toContain('"password"');
     await first.app.close();
 
     const second = await portalWith({ stateFile });
     const saved = await postJson(second.app, '/savedjobs', { lang_code: 'ro', access_key: key });
-    expect((saved.jobs as { id: unknown }[]).map((job) => Number(job.id))).toEqual([10, 21, 30]);
+    expect((saved.jobs as { id: unknown }[]).map((job) => Number(job.id))).toEqual([10, 21, 23]);
   });
 
   it('starts from the demo data when the file is broken, and says so', async () => {

@@ -1,6 +1,6 @@
 import { bi, type Bilingual } from '../lang';
 
-/** One kind of student job; the demo offers each kind twice, in different cities. */
+/** One kind of student job; the demo offers each kind once. */
 export interface JobKind {
   categoryId: number;
   companyId: number;

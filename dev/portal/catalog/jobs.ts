@@ -23,19 +23,59 @@ export interface JobRecord {
   qualification: Bilingual;
 }
 
-/** Each demo job kind is offered twice: at the company's own city and in a second one. */
-export const DEMO_OFFERS_PER_KIND = 2;
+/** A street as each language names it; the number follows it. */
+export interface Street {
+  hu: string;
+  ro: string;
+}
 
-const STREETS = [
-  'Memorandumului',
-  'Petőfi Sándor',
-  'Bolyai',
-  'Horea',
-  'Kossuth Lajos',
-  'Avram Iancu',
-  'Mikó',
-  'Republicii',
-];
+const st = (hu: string, ro: string): Street => ({ hu, ro });
+
+/** Cities in Hungary, where the Romanian text keeps the Hungarian street name and number. */
+const HUNGARIAN_CITIES: ReadonlySet<number> = new Set([14, 15]);
+
+/** Each city's own streets. */
+export const CITY_STREETS: Readonly<Record<number, readonly Street[]>> = {
+  1: [
+    st('Memorandum utca', 'str. Memorandumului'),
+    st('Egyetem utca', 'str. Universității'),
+    st('Horea út', 'str. Horea'),
+  ],
+  2: [
+    st('Rózsák tere', 'Piața Trandafirilor'),
+    st('Bolyai utca', 'str. Bolyai'),
+    st('Győzelem tér', 'Piața Victoriei'),
+  ],
+  3: [st('Köztársaság utca', 'str. Republicii'), st('Egyesülés tér', 'Piața Unirii')],
+  4: [
+    st('Petőfi Sándor utca', 'str. Petőfi Sándor'),
+    st('Kossuth Lajos utca', 'str. Kossuth Lajos'),
+    st('Szabadság tér', 'Piața Libertății'),
+  ],
+  5: [
+    st('Kossuth Lajos utca', 'str. Kossuth Lajos'),
+    st('Gábor Áron utca', 'str. Gábor Áron'),
+    st('Mikó Imre utca', 'str. Mikó Imre'),
+  ],
+  6: [st('Bethlen Gábor utca', 'str. Bethlen Gábor'), st('Márton Áron tér', 'Piața Márton Áron')],
+  7: [
+    st('Szabadság tér', 'Piața Libertății'),
+    st('Forradalom sugárút', 'Bulevardul Revoluției din 1989'),
+  ],
+  8: [st('Köztársaság utca', 'str. Republicii'), st('Tanács tér', 'Piața Sfatului')],
+  9: [
+    st('Calea Victoriei', 'Calea Victoriei'),
+    st('Magheru sugárút', 'Bulevardul Magheru'),
+    st('Lipscani utca', 'str. Lipscani'),
+  ],
+  10: [st('Szabadság tér', 'Piața Libertății'), st('Kölcsey Ferenc utca', 'str. Kölcsey Ferenc')],
+  11: [st('Szabadság tér', 'Piața Libertății'), st('Köztársaság sugárút', 'Bulevardul Republicii')],
+  12: [st('Forradalom sugárút', 'Bulevardul Revoluției'), st('Mețianu utca', 'str. Mețianu')],
+  13: [st('Szabadság tér', 'Piața Libertății'), st('Kossuth Lajos utca', 'str. Kossuth Lajos')],
+  14: [st('Andrássy út', 'Andrássy út'), st('Váci utca', 'Váci utca'), st('Üllői út', 'Üllői út')],
+  15: [st('Kárász utca', 'Kárász utca'), st('Tisza Lajos körút', 'Tisza Lajos körút')],
+};
+
 // "0 " (a zero and a blank) is how the portal marks a job that asks for no experience.
 const EXPERIENCES: readonly Bilingual[] = [
   bi('0 ', '0 '),
@@ -54,18 +94,20 @@ const LANGUAGE_SETS: readonly (readonly number[])[] = [
   [4],
   [3],
 ];
-const SUMMER_SUFFIX = bi(' (nyári munka)', ' (job de vară)');
 const FEATURED_EVERY = 5;
 const PAST_DEADLINE_EVERY = 4;
 const NO_DEADLINE_EVERY = 11;
 
+/** A street of the job's own city, so that a Bucharest job never lies on a Szeged street. */
 function address(cityId: number, index: number): Bilingual {
   const city = cityById(cityId) ?? CITIES[0];
-  const street = STREETS[index % STREETS.length];
+  const streets = CITY_STREETS[city.id] ?? CITY_STREETS[CITIES[0].id]!;
+  const street = streets[index % streets.length]!;
   const number = ((index * 7) % 90) + 1;
+  const roNumber = HUNGARIAN_CITIES.has(city.id) ? `${number}` : `nr. ${number}`;
   return bi(
-    `${city.name.hu}, ${street} utca ${number}.`,
-    `${city.name.ro}, str. ${street} nr. ${number}`,
+    `${city.name.hu}, ${street.hu} ${number}.`,
+    `${city.name.ro}, ${street.ro} ${roNumber}`,
   );
 }
 
@@ -107,26 +149,14 @@ function makeJob(
   };
 }
 
-/** The demo's job offers: every kind at its company's city, then again elsewhere as summer work. */
+/** The demo's job offers, one per kind: every other one at a branch in another city than the company's. */
 export function demoJobs(companies: readonly CompanyRecord[], today: Date): JobRecord[] {
-  const jobs: JobRecord[] = [];
-  JOB_KINDS.forEach((kind, kindIndex) => {
+  return JOB_KINDS.map((kind, kindIndex) => {
     const company = companies.find((candidate) => candidate.id === kind.companyId) ?? companies[0];
-    const otherCity = CITIES[(kindIndex * 3 + 5) % CITIES.length].id;
-    const base = kindIndex * DEMO_OFFERS_PER_KIND;
-    jobs.push(makeJob(base + 1, kind, company.id, company.cityId, kind.title, today));
-    jobs.push(
-      makeJob(
-        base + 2,
-        kind,
-        company.id,
-        otherCity === company.cityId ? CITIES[0].id : otherCity,
-        withSuffix(kind.title, SUMMER_SUFFIX),
-        today,
-      ),
-    );
+    const branch = CITIES[(kindIndex * 3 + 5) % CITIES.length].id;
+    const cityId = kindIndex % 2 === 1 && branch !== company.cityId ? branch : company.cityId;
+    return makeJob(kindIndex + 1, kind, company.id, cityId, kind.title, today);
   });
-  return jobs;
 }
 
 /** Many generated offers for benchmarks: the demo kinds in turn, spread over all companies and cities. */

@@ -188,7 +188,7 @@ describe('large-data mode', () => {
       (await control('reset', { large: LARGE_DATA_MAX * 2 }, inScope('big'))).json().jobs,
     ).toBe(LARGE_DATA_MAX);
     expect((await control('reset', {}, inScope('big'))).json()).toMatchObject({
-      jobs: 48,
+      jobs: 24,
       companies: 10,
       students: 15,
     });
