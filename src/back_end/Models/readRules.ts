@@ -123,5 +123,5 @@ export function readRecords<T>(
   key: string,
   fromJson: (record: JsonObject) => T,
 ): T[] {
-  return Array.from(records(json, key), fromJson);
+  return Array.from(records(json, key), (record) => fromJson(record));
 }
