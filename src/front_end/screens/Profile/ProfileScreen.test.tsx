@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { profileJson } from '../../../testing/modelJson';
 import { reply, signedInRig } from '../../../testing/dashboardRig';
@@ -55,6 +55,35 @@ describe('the profile page during the first login', () => {
 });
 
 describe('the profile page', () => {
+  it('fetches when shown and shown again, not when redrawn, scrolled or a slider moves', async () => {
+    rig.http.route(
+      '/myprofile',
+      reply({
+        status: 'ok',
+        student: studentJson({ facilities: [{ id: '1', name_hu: 'Csapatmunka', value: '4' }] }),
+      }),
+    );
+    const fetches = () => rig.http.requests.filter((r) => r.url.endsWith('/myprofile')).length;
+    const { rerender } = render(<ProfileScreen shownCount={0} />);
+    const slider = await screen.findByRole('slider');
+    rerender(<ProfileScreen shownCount={0} />);
+    fireEvent.scroll(screen.getByTestId('page-profile'), { target: { scrollTop: 300 } });
+    fireEvent.change(slider, { target: { value: '9' } });
+    expect(slider).toHaveValue('4');
+    expect(fetches()).toBe(1);
+    rerender(<ProfileScreen shownCount={1} />);
+    await waitFor(() => expect(fetches()).toBe(2));
+  });
+
+  it('connects again: one fetch when the connection comes back', async () => {
+    render(<ProfileScreen />);
+    await screen.findByTestId('profile-name');
+    const before = rig.http.requests.length;
+    act(() => rig.connectivity.set('none'));
+    act(() => rig.connectivity.set('wifi'));
+    await waitFor(() => expect(rig.http.requests.length).toBe(before + 1));
+  });
+
   it('shows the cards of empty lists with their header and add button only', async () => {
     render(<ProfileScreen />);
     for (const [card, key] of [
