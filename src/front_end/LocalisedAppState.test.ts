@@ -6,6 +6,7 @@ import { application } from '../back_end/localization/Application';
 import { resetConstants } from '../testing/resetConstants';
 import { Constants } from '../back_end/General/Constants';
 import { LocalisedAppState } from './LocalisedAppState';
+import { configureToolkit, toolkitTexts } from './ionic/toolkitTexts';
 import { registerRemount, restartInterface } from './appRestart';
 import { RecordingUiPort, uiPort } from '../back_end/General/UiPort';
 import { assetReader, readingEachOnce } from '../back_end/localization/translationAssets';
@@ -31,6 +32,7 @@ async function settled(): Promise<void> {
 
 beforeEach(() => {
   resetConstants();
+  configureToolkit('hu');
   assetReader.set(async () => '{}');
   push = new FakePushMessaging();
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -65,6 +67,16 @@ describe('start-up', () => {
     await settled();
     expect(push.topics.size).toBe(0);
     expect(console.log).toHaveBeenCalledWith('true');
+  });
+
+  it.each([
+    ['a Romanian device with "hu" stored', 'ro', 'Meniu pop-up'],
+    ['a German device', 'de', 'Előugró menü'],
+  ])("gives the toolkit the device's own locale on %s", async (_case, device, label) => {
+    given(false, device, { main_lang: 'hu' });
+    start();
+    await settled();
+    expect(toolkitTexts().popupMenu).toBe(label);
   });
 
   it('gives the delegate the device rule, not the stored choice', async () => {

@@ -13,6 +13,8 @@ import {
 } from '../back_end/localization/languageRule';
 import { holdRestartFor, restartOnlyAfter } from './appRestart';
 import { afterFirstScreenPaint } from './firstPaint';
+import { configureToolkit } from './ionic/toolkitTexts';
+import { toolkitLocale } from './shellTheme';
 
 const GENERAL_TOPIC_PREFIX = 'general_';
 
@@ -39,7 +41,10 @@ export class LocalisedAppState {
     this.rebuildShell = rebuild;
   }
 
-  /** Start-up: the language rule, the delegate, the locale callback, the general topic. None is awaited. */
+  /**
+   * Start-up: the language rule, the delegate, the toolkit's locale, the locale callback, the general
+   * topic. None is awaited.
+   */
   initState(): void {
     this.languageSettled = this.getUserLang().catch((error: unknown) =>
       console.log(`Language rule failed: ${error}`),
@@ -50,6 +55,7 @@ export class LocalisedAppState {
         this.delegate = new AppTranslationsDelegate(locale);
         this.rebuildShell();
       });
+    void toolkitLocale().then(configureToolkit);
     application.onLocaleChanged = (locale) => this.onLocaleChange(locale);
     void this._subscribeToTopic();
   }

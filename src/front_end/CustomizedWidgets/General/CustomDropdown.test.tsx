@@ -3,9 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backKey } from '../../navigation/backKey';
+import { configureToolkit } from '../../ionic/toolkitTexts';
 import { CustomDropdownButton, CustomDropdownMenuItem } from './CustomDropdown';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  configureToolkit('hu');
+});
 
 const ITEMS = [
   <CustomDropdownMenuItem key="hu" value={0}>
@@ -49,6 +53,16 @@ describe('CustomDropdownButton', () => {
     await userEvent.click(await screen.findByRole('menuitem', { name: 'RO' }));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(1);
     expect(shownLabel()).toEqual(['RO']);
+  });
+
+  it.each([
+    ['hu', 'Előugró menü'],
+    ['ro', 'Meniu pop-up'],
+  ] as const)("names the menu with the toolkit's own %s label", async (locale, label) => {
+    configureToolkit(locale);
+    render(<Host onChanged={() => {}} />);
+    await userEvent.click(button());
+    expect(await screen.findByRole('menu', { name: label })).toBeInTheDocument();
   });
 
   it('lists the entries in their order in the menu', async () => {

@@ -1,10 +1,9 @@
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { useState } from 'react';
+import { toolkitTexts } from '../../ionic/toolkitTexts';
 import { showDialog } from '../../navigation/dialogs';
 import './PagePicker.css';
 
-/** The picker's own confirm label. */
-const CONFIRM_LABEL = 'OK';
 /** The cancel button is there, with no label. */
 const CANCEL_LABEL = '';
 
@@ -49,7 +48,7 @@ function PagePickerBody({
           {CANCEL_LABEL}
         </button>
         <button type="button" className="page-picker__action" onClick={() => close(value)}>
-          {CONFIRM_LABEL}
+          {toolkitTexts().ok}
         </button>
       </div>
     </div>

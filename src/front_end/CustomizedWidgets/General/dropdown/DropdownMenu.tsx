@@ -13,6 +13,7 @@ import {
 import type { DropdownItemProps } from './DropdownItem';
 import { useMenuTransition } from './useMenuTransition';
 import './dropdownMenu.css';
+import { toolkitTexts } from '../../../ionic/toolkitTexts';
 
 /** What differs between the app's two dropdowns: the menu's look and how it follows the window. */
 export interface MenuLook {
@@ -86,6 +87,7 @@ export function DropdownMenu<T>({
       <div
         className="dropdown-menu"
         role="menu"
+        aria-label={toolkitTexts().popupMenu}
         dir={direction}
         style={{
           left: placement.left,
