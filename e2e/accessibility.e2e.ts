@@ -1,6 +1,6 @@
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { LANGS, startFresh, startOnDashboard, tables } from './starts';
+import { LANGS, shownRoute, startFresh, startOnDashboard, tables } from './starts';
 
 for (const lang of LANGS) {
   test.describe(`in ${lang}, axe finds nothing outside the fixed colours`, () => {
@@ -60,6 +60,20 @@ for (const lang of LANGS) {
       // The toolkit redraws the text once it has announced it; check the text that stays.
       await expect(toast.locator('.toast-message')).not.toHaveAttribute('aria-hidden', 'true');
       await expectAccessible(page, `toast (${lang})`);
+    });
+
+    test('a job detail and the settings page', async ({ page, portal }) => {
+      await startOnDashboard(page, portal, lang);
+      await page.getByTestId('menu-button').click();
+      await page.getByTestId('menu-row-settings').click();
+      await expect(page.getByTestId('settings-termofuse')).toBeVisible();
+      await expectAccessible(page, `settings page (${lang})`);
+
+      await page.getByTestId('menu-button').click();
+      await page.getByTestId('menu-row-jobList').click();
+      await shownRoute(page).getByTestId('offer-card').first().click();
+      await expect(page.getByTestId('job-info')).toBeVisible({ timeout: 10_000 });
+      await expectAccessible(page, `job detail (${lang})`);
     });
   });
 }
