@@ -1,10 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { backKey } from '../../navigation/backKey';
 import { configureToolkit } from '../../ionic/toolkitTexts';
 import { CustomDropdownButton, CustomDropdownMenuItem } from './CustomDropdown';
+
+// Fetched ahead: on a busy machine the menu code's first import can outlast the wait for the menu.
+beforeAll(() => import('./dropdown/DropdownMenu'));
 
 afterEach(() => {
   cleanup();
