@@ -4,7 +4,8 @@ import { lazyShared } from './shared';
 // The cloud document database as the app sees it: the subset of the modular Firestore API it uses.
 // Everything here is plain data (paths, filters, sentinels), so a store can also be reached over a wire.
 
-export type FieldValue = string | number | boolean | null | FieldValue[] | { [field: string]: FieldValue };
+export type FieldValue =
+  string | number | boolean | null | FieldValue[] | { [field: string]: FieldValue };
 export type DocumentData = { [field: string]: FieldValue };
 
 /** `arrayUnion(...)`: adds each element the array does not hold yet; creates the array when absent. */
@@ -91,7 +92,8 @@ export interface SetOptions {
 export type Unsubscribe = () => void;
 
 /** Failures of the embedded store carry Firestore's codes ("not-found", "aborted", ...), as Firestore's own errors do. */
-export type CloudStoreErrorCode = 'not-found' | 'invalid-argument' | 'aborted' | 'failed-precondition' | 'unavailable';
+export type CloudStoreErrorCode =
+  'not-found' | 'invalid-argument' | 'aborted' | 'failed-precondition' | 'unavailable';
 
 export class CloudStoreError extends Error {
   constructor(
@@ -114,8 +116,16 @@ export interface CloudStore {
   /** Changes only the named fields ("a.b" reaches into maps); fails with "not-found" when the document is absent. */
   updateDoc(ref: DocumentReference, data: WriteData): Promise<void>;
   /** Delivers the current state at once and again after every change; returns the unsubscribe. */
-  onSnapshot(ref: DocumentReference, onNext: (snapshot: DocumentSnapshot) => void, onError?: (error: Error) => void): Unsubscribe;
-  onSnapshot(source: CollectionReference | Query, onNext: (snapshot: QuerySnapshot) => void, onError?: (error: Error) => void): Unsubscribe;
+  onSnapshot(
+    ref: DocumentReference,
+    onNext: (snapshot: DocumentSnapshot) => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe;
+  onSnapshot(
+    source: CollectionReference | Query,
+    onNext: (snapshot: QuerySnapshot) => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe;
   /** Runs fn with all its writes applied together or not at all; fn may run again when a document it read changed meanwhile. */
   runTransaction<T>(fn: (transaction: Transaction) => Promise<T>): Promise<T>;
 }

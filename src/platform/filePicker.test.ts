@@ -7,7 +7,9 @@ const { CapacitorFilePicker } = await import('./filePicker');
 
 describe('CapacitorFilePicker', () => {
   it('gives the picked file with its name and content', async () => {
-    pickFiles.mockResolvedValueOnce({ files: [{ name: 'cv.pdf', mimeType: 'application/pdf', size: 4, blob: new Blob(['%PDF']) }] });
+    pickFiles.mockResolvedValueOnce({
+      files: [{ name: 'cv.pdf', mimeType: 'application/pdf', size: 4, blob: new Blob(['%PDF']) }],
+    });
     const picked = await new CapacitorFilePicker().pickFile([]);
     expect(picked?.name).toBe('cv.pdf');
     expect(await picked?.blob.text()).toBe('%PDF');
@@ -18,6 +20,8 @@ describe('CapacitorFilePicker', () => {
     pickFiles.mockRejectedValueOnce(new Error('pickFiles canceled.'));
     expect(await new CapacitorFilePicker().pickFile(['image/*'])).toBeNull();
     pickFiles.mockRejectedValueOnce(new Error('Permission denied'));
-    await expect(new CapacitorFilePicker().pickFile(['image/*'])).rejects.toThrow('Permission denied');
+    await expect(new CapacitorFilePicker().pickFile(['image/*'])).rejects.toThrow(
+      'Permission denied',
+    );
   });
 });

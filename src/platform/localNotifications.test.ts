@@ -3,7 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 type ActionListener = (action: { notification: { extra?: unknown } }) => void;
 
 const plugin = vi.hoisted(() => ({
-  listeners: [] as Array<{ listener: (action: { notification: { extra?: unknown } }) => void; removed: boolean }>,
+  listeners: [] as Array<{
+    listener: (action: { notification: { extra?: unknown } }) => void;
+    removed: boolean;
+  }>,
   calls: [] as string[],
 }));
 
@@ -15,10 +18,15 @@ vi.mock('@capacitor/local-notifications', () => ({
       plugin.listeners.push(entry);
       return { remove: async () => void (entry.removed = true) };
     }),
-    cancel: vi.fn(async (o: { notifications: Array<{ id: number }> }) => void plugin.calls.push(`cancel ${o.notifications[0]!.id}`)),
+    cancel: vi.fn(
+      async (o: { notifications: Array<{ id: number }> }) =>
+        void plugin.calls.push(`cancel ${o.notifications[0]!.id}`),
+    ),
     createChannel: vi.fn(async () => void plugin.calls.push('channel')),
     schedule: vi.fn(async (o: { notifications: Array<{ id: number; extra: unknown }> }) => {
-      plugin.calls.push(`schedule ${o.notifications[0]!.id} ${JSON.stringify(o.notifications[0]!.extra)}`);
+      plugin.calls.push(
+        `schedule ${o.notifications[0]!.id} ${JSON.stringify(o.notifications[0]!.extra)}`,
+      );
       return { notifications: [] };
     }),
     cancelAll: vi.fn(async () => undefined),
@@ -55,7 +63,8 @@ describe('CapacitorLocalNotifications', () => {
     await notifications.init(first);
     await notifications.init(second);
     await Promise.resolve();
-    for (const { listener, removed } of plugin.listeners) if (!removed) listener({ notification: { extra: { payload: '42' } } });
+    for (const { listener, removed } of plugin.listeners)
+      if (!removed) listener({ notification: { extra: { payload: '42' } } });
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith('42');
   });

@@ -46,13 +46,18 @@ export class CapacitorLocalNotifications implements LocalNotifications {
       await NativeNotifications.requestPermissions();
     } catch (error) {
       // A browser without notifications: the app goes on; scheduling will fail on its own.
-      console.log(`Local notifications unavailable: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(
+        `Local notifications unavailable: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
     // A later init (a new dashboard) replaces the earlier tap callback.
     void this.tapListener?.then((h) => h.remove());
-    this.tapListener = NativeNotifications.addListener('localNotificationActionPerformed', (action) => {
-      onTap(String((action.notification.extra as Extra | undefined)?.payload ?? ''));
-    });
+    this.tapListener = NativeNotifications.addListener(
+      'localNotificationActionPerformed',
+      (action) => {
+        onTap(String((action.notification.extra as Extra | undefined)?.payload ?? ''));
+      },
+    );
     await this.tapListener;
   }
 
@@ -114,4 +119,6 @@ export class FakeLocalNotifications implements LocalNotifications {
   }
 }
 
-export const localNotifications = shared<LocalNotifications>(() => new CapacitorLocalNotifications());
+export const localNotifications = shared<LocalNotifications>(
+  () => new CapacitorLocalNotifications(),
+);

@@ -2,11 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { loadSettings, SettingsError } from './settings';
 
 const ORIGIN = 'http://127.0.0.1:8199';
-const FIREBASE = { apiKey: 'k', projectId: 'vandrel-test', appId: '1:2:web:3', messagingSenderId: '2' };
+const FIREBASE = {
+  apiKey: 'k',
+  projectId: 'vandrel-test',
+  appId: '1:2:web:3',
+  messagingSenderId: '2',
+};
 
 describe('loadSettings', () => {
   it('defaults both addresses to the page origin and has no Firebase', () => {
-    expect(loadSettings({}, ORIGIN)).toEqual({ apiBaseUrl: ORIGIN, webBaseUrl: ORIGIN, firebaseConfig: null });
+    expect(loadSettings({}, ORIGIN)).toEqual({
+      apiBaseUrl: ORIGIN,
+      webBaseUrl: ORIGIN,
+      firebaseConfig: null,
+    });
   });
 
   it.each([

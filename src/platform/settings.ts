@@ -32,7 +32,8 @@ type Env = Readonly<Record<string, unknown>>;
 function text(env: Env, name: string): string | undefined {
   const value = env[name];
   if (value === undefined || value === '') return undefined;
-  if (typeof value !== 'string') throw new SettingsError(`${name} must be a text, not ${typeof value}`);
+  if (typeof value !== 'string')
+    throw new SettingsError(`${name} must be a text, not ${typeof value}`);
   return value.trim() || undefined;
 }
 
@@ -49,10 +50,14 @@ function baseAddress(env: Env, name: string, origin: string): string {
   }
   // Plain http would send the access key and password digests readable on the way.
   if (url.protocol === 'http:' && !LOOPBACK_HOST.test(url.hostname)) {
-    throw new SettingsError(`${name} must use https unless it points at this machine (localhost, 127.x.x.x, [::1]): "${raw}"`);
+    throw new SettingsError(
+      `${name} must use https unless it points at this machine (localhost, 127.x.x.x, [::1]): "${raw}"`,
+    );
   }
   if (url.username || url.password || url.search || url.hash) {
-    throw new SettingsError(`${name} must be a base address without credentials, query or fragment: "${raw}"`);
+    throw new SettingsError(
+      `${name} must be a base address without credentials, query or fragment: "${raw}"`,
+    );
   }
   return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
 }
@@ -80,7 +85,10 @@ function firebaseConfig(env: Env): FirebaseConfig | null {
 }
 
 /** Reads and checks the build's settings; throws a SettingsError naming the variable on a bad value. */
-export function loadSettings(env: Env = import.meta.env, origin: string = location.origin): Settings {
+export function loadSettings(
+  env: Env = import.meta.env,
+  origin: string = location.origin,
+): Settings {
   return {
     apiBaseUrl: baseAddress(env, 'VITE_API_BASE_URL', origin),
     webBaseUrl: baseAddress(env, 'VITE_WEB_BASE_URL', origin),

@@ -64,7 +64,9 @@ describe('installTestSeams', () => {
       payload: '42',
       channel: { id: '42', name: 'Pincér', description: '' },
     });
-    expect(seams.notifications()).toEqual([expect.objectContaining({ id: 0, payload: '42', atLocal: '2031-03-05 09:00:00' })]);
+    expect(seams.notifications()).toEqual([
+      expect.objectContaining({ id: 0, payload: '42', atLocal: '2031-03-05 09:00:00' }),
+    ]);
     seams.tapNotification('42');
     expect(taps).toEqual(['42']);
   });

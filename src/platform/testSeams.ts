@@ -101,7 +101,10 @@ function afterSeeding<T extends object>(target: T, seeded: Promise<unknown>): T 
   });
 }
 
-async function seedPreferences(store: Preferences, values: VandrelInit['preferences'] = {}): Promise<void> {
+async function seedPreferences(
+  store: Preferences,
+  values: VandrelInit['preferences'] = {},
+): Promise<void> {
   for (const [key, value] of Object.entries(values)) {
     if (typeof value === 'boolean') await store.setBool(key, value);
     else if (typeof value === 'number') await store.setInt(key, value);
@@ -120,7 +123,12 @@ class QueuedFilePicker implements FilePicker {
   async pickFile(accept: string[]): Promise<PickedFile | null> {
     if (this.queue.length === 0) return this.real.pickFile(accept);
     const next = this.queue.shift()!;
-    return next && { name: next.name, blob: new Blob([next.content], { type: next.type ?? 'application/octet-stream' }) };
+    return (
+      next && {
+        name: next.name,
+        blob: new Blob([next.content], { type: next.type ?? 'application/octet-stream' }),
+      }
+    );
   }
 }
 
@@ -147,7 +155,9 @@ export function installTestSeams(): void {
   deviceFacts.set(device);
 
   const realPreferences = preferences.get();
-  preferences.set(afterSeeding<Preferences>(realPreferences, seedPreferences(realPreferences, init.preferences)));
+  preferences.set(
+    afterSeeding<Preferences>(realPreferences, seedPreferences(realPreferences, init.preferences)),
+  );
   const realSecure = secureStore.get();
   secureStore.set(afterSeeding<SecureStore>(realSecure, seedSecure(realSecure, init.secure)));
 

@@ -81,7 +81,9 @@ describe('AppTranslations.load', () => {
     let failNewer!: () => void;
     assetReader.set(async (path) => {
       if (path.endsWith('_ro.json'))
-        await new Promise<void>((_resolve, reject) => (failNewer = () => reject(new Error('Asset missing'))));
+        await new Promise<void>(
+          (_resolve, reject) => (failNewer = () => reject(new Error('Asset missing'))),
+        );
       return diskAssetReader(path);
     });
     store({ main_lang: 'hu' });

@@ -33,7 +33,9 @@ export class BackKeyDispatcher {
 
   /** Offers the key to each handler in turn; true when one took it. */
   dispatch(): boolean {
-    const ordered = [...this.registrations].sort((a, b) => b.priority - a.priority || b.order - a.order);
+    const ordered = [...this.registrations].sort(
+      (a, b) => b.priority - a.priority || b.order - a.order,
+    );
     return ordered.some((r) => this.registrations.includes(r) && r.handler());
   }
 }

@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 
 // Ionic never arrives in this test: the dialog is still waiting for it.
-vi.mock('../ionic/loadIonic', () => ({ loadIonic: () => new Promise(() => {}), ionicIfLoaded: () => undefined }));
+vi.mock('../ionic/loadIonic', () => ({
+  loadIonic: () => new Promise(() => {}),
+  ionicIfLoaded: () => undefined,
+}));
 
 const { showDialog } = await import('./dialogs');
 const { backKey } = await import('./backKey');

@@ -19,7 +19,11 @@ let databases = 0;
 
 const adapters: Array<[string, () => Promise<CloudStore>]> = [
   ['the fake', async () => new FakeCloudStore()],
-  ['the embedded store on IndexedDB', () => EmbeddedCloudStore.open(new IndexedDbBackend(`contract-${databases++}`, new IDBFactory()))],
+  [
+    'the embedded store on IndexedDB',
+    () =>
+      EmbeddedCloudStore.open(new IndexedDbBackend(`contract-${databases++}`, new IDBFactory())),
+  ],
 ];
 
 /** Lets queued snapshot deliveries and storage callbacks run. */
@@ -48,18 +52,31 @@ describe.each(adapters)('cloud store contract: %s', (_name, open) => {
   it('set replaces the document whole; set with merge merges nested maps', async () => {
     const store = await open();
     const ref = store.doc('users/12');
-    await store.setDoc(ref, { nickname: 'Anna', photoUrl: null, prefs: { lang: 'hu', sound: true } });
+    await store.setDoc(ref, {
+      nickname: 'Anna',
+      photoUrl: null,
+      prefs: { lang: 'hu', sound: true },
+    });
     await store.setDoc(ref, { nickname: 'Ábel' });
     expect((await store.getDoc(ref)).data()).toEqual({ nickname: 'Ábel' });
     await store.setDoc(ref, { prefs: { lang: 'ro' }, id: '12' }, { merge: true });
     await store.setDoc(ref, { prefs: { sound: false } }, { merge: true });
-    expect((await store.getDoc(ref)).data()).toEqual({ nickname: 'Ábel', id: '12', prefs: { lang: 'ro', sound: false } });
+    expect((await store.getDoc(ref)).data()).toEqual({
+      nickname: 'Ábel',
+      id: '12',
+      prefs: { lang: 'ro', sound: false },
+    });
   });
 
   it('update changes only the named fields, reaching into maps by dotted path', async () => {
     const store = await open();
     const ref = store.doc('users/12');
-    await store.setDoc(ref, { nickname: 'Anna', pushToken: 'tok', chattingWith: null, address: { city: 'Cluj', zip: '400000' } });
+    await store.setDoc(ref, {
+      nickname: 'Anna',
+      pushToken: 'tok',
+      chattingWith: null,
+      address: { city: 'Cluj', zip: '400000' },
+    });
     await store.updateDoc(ref, { chattingWith: '7', 'address.city': 'Kolozsvár', 'new-7': 1 });
     expect((await store.getDoc(ref)).data()).toEqual({
       nickname: 'Anna',
@@ -84,15 +101,22 @@ describe.each(adapters)('cloud store contract: %s', (_name, open) => {
     await store.updateDoc(ref, { chatWith: arrayUnion('3', '2') });
     await store.updateDoc(ref, { tags: arrayUnion({ a: 1 }), chatWith: arrayUnion('3') });
     await store.updateDoc(ref, { tags: arrayUnion({ a: 1 }, { a: 2 }) });
-    expect((await store.getDoc(ref)).data()).toEqual({ chatWith: ['2', '3'], tags: [{ a: 1 }, { a: 2 }] });
+    expect((await store.getDoc(ref)).data()).toEqual({
+      chatWith: ['2', '3'],
+      tags: [{ a: 1 }, { a: 2 }],
+    });
   });
 
   it('refuses values Firestore refuses', async () => {
     const store = await open();
     const ref = store.doc('users/1');
-    expect(await failureCode(store.setDoc(ref, { when: undefined } as unknown as WriteData))).toBe('invalid-argument');
+    expect(await failureCode(store.setDoc(ref, { when: undefined } as unknown as WriteData))).toBe(
+      'invalid-argument',
+    );
     expect(await failureCode(store.setDoc(ref, { grid: [[1]] }))).toBe('invalid-argument');
-    expect(await failureCode(store.setDoc(ref, { when: new Date() } as unknown as WriteData))).toBe('invalid-argument');
+    expect(await failureCode(store.setDoc(ref, { when: new Date() } as unknown as WriteData))).toBe(
+      'invalid-argument',
+    );
     expect((await store.getDoc(ref)).exists()).toBe(false);
   });
 
@@ -104,27 +128,54 @@ describe.each(adapters)('cloud store contract: %s', (_name, open) => {
     ['doc', '/users/1'],
   ] as const)('refuses %s("%s")', async (kind, path) => {
     const store = await open();
-    expect(() => (kind === 'doc' ? store.doc(path) : store.collection(path))).toThrow(/segments|Invalid path/);
+    expect(() => (kind === 'doc' ? store.doc(path) : store.collection(path))).toThrow(
+      /segments|Invalid path/,
+    );
   });
 
   it('queries filter by equality, order, limit, and see only the collection itself', async () => {
     const store = await open();
     const jobs = store.collection('reminders/5/jobs');
-    await store.setDoc(store.doc('reminders/5/jobs/1'), { jobDeadLine: '2021-03-05', reminderIsActive: 1 });
-    await store.setDoc(store.doc('reminders/5/jobs/2'), { jobDeadLine: '2021-04-01', reminderIsActive: 0 });
-    await store.setDoc(store.doc('reminders/5/jobs/3'), { jobDeadLine: '2020-12-24', reminderIsActive: 1 });
+    await store.setDoc(store.doc('reminders/5/jobs/1'), {
+      jobDeadLine: '2021-03-05',
+      reminderIsActive: 1,
+    });
+    await store.setDoc(store.doc('reminders/5/jobs/2'), {
+      jobDeadLine: '2021-04-01',
+      reminderIsActive: 0,
+    });
+    await store.setDoc(store.doc('reminders/5/jobs/3'), {
+      jobDeadLine: '2020-12-24',
+      reminderIsActive: 1,
+    });
     await store.setDoc(store.doc('reminders/5/jobs/4'), { reminderIsActive: 1 });
-    await store.setDoc(store.doc('reminders/6/jobs/9'), { jobDeadLine: '2030-01-01', reminderIsActive: 1 });
+    await store.setDoc(store.doc('reminders/6/jobs/9'), {
+      jobDeadLine: '2030-01-01',
+      reminderIsActive: 1,
+    });
     await store.setDoc(store.doc('reminders/5/jobs/1/notes/x'), { jobDeadLine: '2099-01-01' });
 
     expect(ids(await store.getDocs(jobs))).toEqual(['1', '2', '3', '4']);
-    expect(ids(await store.getDocs(store.query(jobs, where('reminderIsActive', '==', 1))))).toEqual(['1', '3', '4']);
+    expect(ids(await store.getDocs(store.query(jobs, where('reminderIsActive', '==', 1))))).toEqual(
+      ['1', '3', '4'],
+    );
     // Ordering leaves out documents without the field.
-    expect(ids(await store.getDocs(store.query(jobs, orderBy('jobDeadLine', 'desc'))))).toEqual(['2', '1', '3']);
-    const activeNewest = store.query(jobs, where('reminderIsActive', '==', 1), orderBy('jobDeadLine', 'desc'), limit(1));
+    expect(ids(await store.getDocs(store.query(jobs, orderBy('jobDeadLine', 'desc'))))).toEqual([
+      '2',
+      '1',
+      '3',
+    ]);
+    const activeNewest = store.query(
+      jobs,
+      where('reminderIsActive', '==', 1),
+      orderBy('jobDeadLine', 'desc'),
+      limit(1),
+    );
     expect(ids(await store.getDocs(activeNewest))).toEqual(['1']);
     // A text "1" is not the number 1.
-    expect((await store.getDocs(store.query(jobs, where('reminderIsActive', '==', '1')))).empty).toBe(true);
+    expect(
+      (await store.getDocs(store.query(jobs, where('reminderIsActive', '==', '1')))).empty,
+    ).toBe(true);
   });
 
   it('orders texts as texts: 13-digit millisecond stamps sort by time', async () => {
@@ -133,7 +184,9 @@ describe.each(adapters)('cloud store contract: %s', (_name, open) => {
     for (const stamp of ['1614589509123', '999999999999', '1614589509200']) {
       await store.setDoc(store.doc(`messages/1-2/1-2/${stamp}`), { timestamp: stamp });
     }
-    const newestFirst = await store.getDocs(store.query(messages, orderBy('timestamp', 'desc'), limit(50)));
+    const newestFirst = await store.getDocs(
+      store.query(messages, orderBy('timestamp', 'desc'), limit(50)),
+    );
     expect(ids(newestFirst)).toEqual(['999999999999', '1614589509200', '1614589509123']);
   });
 
@@ -141,7 +194,7 @@ describe.each(adapters)('cloud store contract: %s', (_name, open) => {
     const store = await open();
     const ref = store.doc('users/1');
     await store.setDoc(ref, { chatWith: ['2'] });
-    (((await store.getDoc(ref)).data()!.chatWith) as string[]).push('3');
+    ((await store.getDoc(ref)).data()!.chatWith as string[]).push('3');
     expect((await store.getDoc(ref)).data()).toEqual({ chatWith: ['2'] });
   });
 
@@ -149,7 +202,9 @@ describe.each(adapters)('cloud store contract: %s', (_name, open) => {
     const store = await open();
     const ref = store.doc('users/1');
     const seen: Array<unknown> = [];
-    const stop = store.onSnapshot(ref, (s: DocumentSnapshot) => seen.push(s.exists() ? s.data() : 'missing'));
+    const stop = store.onSnapshot(ref, (s: DocumentSnapshot) =>
+      seen.push(s.exists() ? s.data() : 'missing'),
+    );
     await settle();
     await store.setDoc(ref, { chattingWith: null });
     await store.updateDoc(ref, { chattingWith: '2' });
@@ -165,7 +220,9 @@ describe.each(adapters)('cloud store contract: %s', (_name, open) => {
     const store = await open();
     const peer = store.query(store.collection('users'), where('id', '==', '2'));
     const seen: Array<unknown> = [];
-    const stop = store.onSnapshot(peer, (s: QuerySnapshot) => seen.push(s.docs.map((d) => d.data()['lastMessage-1'] ?? null)));
+    const stop = store.onSnapshot(peer, (s: QuerySnapshot) =>
+      seen.push(s.docs.map((d) => d.data()['lastMessage-1'] ?? null)),
+    );
     await settle();
     await store.setDoc(store.doc('users/2'), { id: '2' });
     await store.updateDoc(store.doc('users/2'), { 'lastMessage-1': 'Szia!' });
@@ -245,7 +302,10 @@ describe('embedded store on IndexedDB', () => {
     await first.close();
 
     const reloaded = await EmbeddedCloudStore.open(new IndexedDbBackend('reload', factory));
-    expect((await reloaded.getDoc(reloaded.doc('users/12'))).data()).toEqual({ nickname: 'Ödön', chatWith: ['7'] });
+    expect((await reloaded.getDoc(reloaded.doc('users/12'))).data()).toEqual({
+      nickname: 'Ödön',
+      chatWith: ['7'],
+    });
     const messages = await reloaded.getDocs(reloaded.collection('messages/7-12/7-12'));
     expect(messages.docs.map((d) => d.data())).toEqual([{ content: 'Bună!', type: 0 }]);
   });

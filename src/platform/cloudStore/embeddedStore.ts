@@ -43,7 +43,12 @@ interface Listener {
 
 function docSnapshot(ref: DocumentReference, stored: Stored | undefined): DocumentSnapshot {
   const data = stored && structuredClone(stored.data);
-  return { id: ref.id, ref, exists: () => data !== undefined, data: () => data && structuredClone(data) };
+  return {
+    id: ref.id,
+    ref,
+    exists: () => data !== undefined,
+    data: () => data && structuredClone(data),
+  };
 }
 
 function asQuery(source: CollectionReference | Query): Query {
@@ -101,8 +106,16 @@ export class EmbeddedCloudStore implements CloudStore {
     return this.commit([{ kind: 'update', path: ref.path, data }]);
   }
 
-  onSnapshot(ref: DocumentReference, onNext: (s: DocumentSnapshot) => void, onError?: (e: Error) => void): Unsubscribe;
-  onSnapshot(source: CollectionReference | Query, onNext: (s: QuerySnapshot) => void, onError?: (e: Error) => void): Unsubscribe;
+  onSnapshot(
+    ref: DocumentReference,
+    onNext: (s: DocumentSnapshot) => void,
+    onError?: (e: Error) => void,
+  ): Unsubscribe;
+  onSnapshot(
+    source: CollectionReference | Query,
+    onNext: (s: QuerySnapshot) => void,
+    onError?: (e: Error) => void,
+  ): Unsubscribe;
   onSnapshot(target: Target, onNext: (snapshot: never) => void): Unsubscribe {
     const listener: Listener = { target, onNext, last: '', active: true };
     this.listeners.add(listener);
@@ -119,7 +132,11 @@ export class EmbeddedCloudStore implements CloudStore {
       const writes: Write[] = [];
       const transaction: Transaction = {
         get: async (ref) => {
-          if (writes.length > 0) throw new CloudStoreError('invalid-argument', 'A transaction must do all its reads before its writes');
+          if (writes.length > 0)
+            throw new CloudStoreError(
+              'invalid-argument',
+              'A transaction must do all its reads before its writes',
+            );
           const stored = this.docs.get(ref.path);
           reads.set(ref.path, stored?.version ?? -1);
           return docSnapshot(ref, stored);
@@ -134,13 +151,18 @@ export class EmbeddedCloudStore implements CloudStore {
         },
       };
       const result = await fn(transaction);
-      const unchanged = [...reads].every(([path, version]) => (this.docs.get(path)?.version ?? -1) === version);
+      const unchanged = [...reads].every(
+        ([path, version]) => (this.docs.get(path)?.version ?? -1) === version,
+      );
       if (unchanged) {
         await this.commit(writes);
         return result;
       }
     }
-    throw new CloudStoreError('aborted', `Transaction gave up after ${MAX_TRANSACTION_ATTEMPTS} attempts: the documents it read kept changing`);
+    throw new CloudStoreError(
+      'aborted',
+      `Transaction gave up after ${MAX_TRANSACTION_ATTEMPTS} attempts: the documents it read kept changing`,
+    );
   }
 
   /** Applies the writes together or, when one of them is refused, not at all; then tells the listeners and persists. */
@@ -158,7 +180,10 @@ export class EmbeddedCloudStore implements CloudStore {
     const version = ++this.commits;
     for (const [path, data] of staged) this.docs.set(path, { data, version });
     for (const listener of this.listeners) this.notify(listener);
-    const documents: StoredDocument[] = [...staged].map(([path, data]) => [path, structuredClone(data)]);
+    const documents: StoredDocument[] = [...staged].map(([path, data]) => [
+      path,
+      structuredClone(data),
+    ]);
     const written = this.persisting.then(() => this.backend.writeAll(documents));
     this.persisting = written.catch(() => undefined);
     return written;
@@ -175,9 +200,14 @@ export class EmbeddedCloudStore implements CloudStore {
   /** Takes the target's state now and delivers it soon after, when it differs from the last one delivered. */
   private notify(listener: Listener): void {
     const { target } = listener;
-    const snapshot = target.type === 'document' ? docSnapshot(target, this.docs.get(target.path)) : this.evaluate(asQuery(target));
+    const snapshot =
+      target.type === 'document'
+        ? docSnapshot(target, this.docs.get(target.path))
+        : this.evaluate(asQuery(target));
     const state = JSON.stringify(
-      'docs' in snapshot ? snapshot.docs.map((d) => [d.id, d.data()]) : [snapshot.exists(), snapshot.data()],
+      'docs' in snapshot
+        ? snapshot.docs.map((d) => [d.id, d.data()])
+        : [snapshot.exists(), snapshot.data()],
     );
     if (state === listener.last) return;
     listener.last = state;

@@ -37,7 +37,11 @@ export class FakeCloudStore extends EmbeddedCloudStore {
     await this.check();
     return super.getDocs(source);
   }
-  override async setDoc(ref: DocumentReference, data: WriteData, options?: SetOptions): Promise<void> {
+  override async setDoc(
+    ref: DocumentReference,
+    data: WriteData,
+    options?: SetOptions,
+  ): Promise<void> {
     await this.check();
     return super.setDoc(ref, data, options);
   }

@@ -57,11 +57,19 @@ function toFirestoreData(data: WriteData): Record<string, unknown> {
 
 function fromDocSnapshot(snapshot: FirestoreDocumentSnapshot): DocumentSnapshot {
   const ref = docRef(snapshot.ref.path);
-  return { id: snapshot.id, ref, exists: () => snapshot.exists(), data: () => snapshot.data() as DocumentData | undefined };
+  return {
+    id: snapshot.id,
+    ref,
+    exists: () => snapshot.exists(),
+    data: () => snapshot.data() as DocumentData | undefined,
+  };
 }
 
 function fromQuerySnapshot(snapshot: FirestoreQuerySnapshot): QuerySnapshot {
-  const docs = snapshot.docs.map((d) => ({ ...fromDocSnapshot(d), data: () => d.data() as DocumentData }));
+  const docs = snapshot.docs.map((d) => ({
+    ...fromDocSnapshot(d),
+    data: () => d.data() as DocumentData,
+  }));
   return { docs, size: snapshot.size, empty: snapshot.empty };
 }
 
@@ -90,7 +98,11 @@ export class FirestoreCloudStore implements CloudStore {
   private queryOf(source: CollectionReference | Query): FirestoreQuery {
     const q = source.type === 'query' ? source : makeQuery(source, []);
     const constraints: FirestoreConstraint[] = q.constraints.map((c) =>
-      c.kind === 'where' ? where(c.field, c.op, c.value) : c.kind === 'orderBy' ? orderBy(c.field, c.direction) : limit(c.count),
+      c.kind === 'where'
+        ? where(c.field, c.op, c.value)
+        : c.kind === 'orderBy'
+          ? orderBy(c.field, c.direction)
+          : limit(c.count),
     );
     return query(collection(this.db, q.collection.path), ...constraints);
   }
@@ -111,9 +123,21 @@ export class FirestoreCloudStore implements CloudStore {
     return updateDoc(this.docOf(ref), toFirestoreData(data));
   }
 
-  onSnapshot(ref: DocumentReference, onNext: (s: DocumentSnapshot) => void, onError?: (e: Error) => void): Unsubscribe;
-  onSnapshot(source: CollectionReference | Query, onNext: (s: QuerySnapshot) => void, onError?: (e: Error) => void): Unsubscribe;
-  onSnapshot(target: Target, onNext: (snapshot: never) => void, onError?: (e: Error) => void): Unsubscribe {
+  onSnapshot(
+    ref: DocumentReference,
+    onNext: (s: DocumentSnapshot) => void,
+    onError?: (e: Error) => void,
+  ): Unsubscribe;
+  onSnapshot(
+    source: CollectionReference | Query,
+    onNext: (s: QuerySnapshot) => void,
+    onError?: (e: Error) => void,
+  ): Unsubscribe;
+  onSnapshot(
+    target: Target,
+    onNext: (snapshot: never) => void,
+    onError?: (e: Error) => void,
+  ): Unsubscribe {
     if (target.type === 'document') {
       return onSnapshot(this.docOf(target), (s) => onNext(fromDocSnapshot(s) as never), onError);
     }

@@ -7,7 +7,9 @@ export async function openEmbeddedStore(databaseName: string): Promise<EmbeddedC
   try {
     return await EmbeddedCloudStore.open(new IndexedDbBackend(databaseName));
   } catch (error) {
-    console.log(`Cloud store: IndexedDB unavailable (${error instanceof Error ? error.message : String(error)}), documents kept in memory only`);
+    console.log(
+      `Cloud store: IndexedDB unavailable (${error instanceof Error ? error.message : String(error)}), documents kept in memory only`,
+    );
     return EmbeddedCloudStore.open(new MemoryBackend());
   }
 }

@@ -9,7 +9,10 @@ import {
 function segmentsOf(path: string): string[] {
   const segments = path.split('/');
   if (path === '' || segments.some((s) => s === '')) {
-    throw new CloudStoreError('invalid-argument', `Invalid path "${path}": no empty segments, no leading or trailing "/"`);
+    throw new CloudStoreError(
+      'invalid-argument',
+      `Invalid path "${path}": no empty segments, no leading or trailing "/"`,
+    );
   }
   return segments;
 }
@@ -17,7 +20,10 @@ function segmentsOf(path: string): string[] {
 export function docRef(path: string): DocumentReference {
   const segments = segmentsOf(path);
   if (segments.length % 2 !== 0) {
-    throw new CloudStoreError('invalid-argument', `"${path}" names a collection, not a document (odd number of segments)`);
+    throw new CloudStoreError(
+      'invalid-argument',
+      `"${path}" names a collection, not a document (odd number of segments)`,
+    );
   }
   return { type: 'document', path, id: segments.at(-1)! };
 }
@@ -25,15 +31,24 @@ export function docRef(path: string): DocumentReference {
 export function collectionRef(path: string): CollectionReference {
   const segments = segmentsOf(path);
   if (segments.length % 2 !== 1) {
-    throw new CloudStoreError('invalid-argument', `"${path}" names a document, not a collection (even number of segments)`);
+    throw new CloudStoreError(
+      'invalid-argument',
+      `"${path}" names a document, not a collection (even number of segments)`,
+    );
   }
   return { type: 'collection', path, id: segments.at(-1)! };
 }
 
-export function makeQuery(collection: CollectionReference, constraints: readonly QueryConstraint[]): Query {
+export function makeQuery(
+  collection: CollectionReference,
+  constraints: readonly QueryConstraint[],
+): Query {
   for (const c of constraints) {
     if (c.kind === 'limit' && !(Number.isInteger(c.count) && c.count > 0)) {
-      throw new CloudStoreError('invalid-argument', `limit(${c.count}): the limit must be a positive whole number`);
+      throw new CloudStoreError(
+        'invalid-argument',
+        `limit(${c.count}): the limit must be a positive whole number`,
+      );
     }
   }
   return { type: 'query', collection, constraints: [...constraints] };

@@ -1,17 +1,29 @@
-import { ArrayUnion, CloudStoreError, type DocumentData, type FieldValue, type WriteData, type WriteValue } from '../cloudStore';
+import {
+  ArrayUnion,
+  CloudStoreError,
+  type DocumentData,
+  type FieldValue,
+  type WriteData,
+  type WriteValue,
+} from '../cloudStore';
 
 type FieldMap = { [field: string]: FieldValue };
 
 export function isMap(value: unknown): value is FieldMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !ArrayUnion.is(value);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !ArrayUnion.is(value)
+  );
 }
 
 export function deepEqual(a: FieldValue | undefined, b: FieldValue | undefined): boolean {
   if (a === b) return true;
-  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((x, i) => deepEqual(x, b[i]));
+  if (Array.isArray(a) && Array.isArray(b))
+    return a.length === b.length && a.every((x, i) => deepEqual(x, b[i]));
   if (isMap(a) && isMap(b)) {
     const keys = Object.keys(a);
-    return keys.length === Object.keys(b).length && keys.every((k) => k in b && deepEqual(a[k], b[k]));
+    return (
+      keys.length === Object.keys(b).length && keys.every((k) => k in b && deepEqual(a[k], b[k]))
+    );
   }
   return false;
 }
@@ -28,7 +40,8 @@ function typeRank(value: FieldValue): number {
 export function compareValues(a: FieldValue, b: FieldValue): number {
   const rank = typeRank(a) - typeRank(b);
   if (rank !== 0) return rank;
-  if (typeof a === 'boolean' || typeof a === 'number' || typeof a === 'string') return a < b! ? -1 : a > b! ? 1 : 0;
+  if (typeof a === 'boolean' || typeof a === 'number' || typeof a === 'string')
+    return a < b! ? -1 : a > b! ? 1 : 0;
   if (Array.isArray(a)) {
     const other = b as FieldValue[];
     for (let i = 0; i < Math.min(a.length, other.length); i++) {
@@ -61,7 +74,8 @@ export function getField(data: DocumentData, fieldPath: string): FieldValue | un
 function union(existing: FieldValue | undefined, sentinel: ArrayUnion): FieldValue[] {
   const result = Array.isArray(existing) ? [...existing] : [];
   for (const element of sentinel.elements) {
-    if (!result.some((present) => deepEqual(present, element))) result.push(structuredClone(element));
+    if (!result.some((present) => deepEqual(present, element)))
+      result.push(structuredClone(element));
   }
   return result;
 }
@@ -71,13 +85,24 @@ function invalid(message: string): CloudStoreError {
 }
 
 /** A written value with its sentinels resolved against what is stored; rejects what Firestore would. */
-function resolve(value: WriteValue, existing: FieldValue | undefined, where: string, inArray = false): FieldValue {
+function resolve(
+  value: WriteValue,
+  existing: FieldValue | undefined,
+  where: string,
+  inArray = false,
+): FieldValue {
   if (ArrayUnion.is(value)) {
     if (inArray) throw invalid(`${where}: arrayUnion() cannot sit inside an array`);
     for (const element of value.elements) resolve(element, undefined, where, true);
     return union(existing, value);
   }
-  if (value === null || typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') return value;
+  if (
+    value === null ||
+    typeof value === 'string' ||
+    typeof value === 'boolean' ||
+    typeof value === 'number'
+  )
+    return value;
   if (Array.isArray(value)) {
     return value.map((element, i) => {
       if (Array.isArray(element)) throw invalid(`${where}[${i}]: arrays cannot hold arrays`);
@@ -104,7 +129,10 @@ export function applyMerge(data: WriteData, existing: DocumentData | undefined):
   const out: FieldMap = { ...(existing ?? {}) };
   for (const [key, value] of Object.entries(data)) {
     const current = out[key];
-    out[key] = isMap(value) && isMap(current) ? applyMerge(value as WriteData, current) : resolve(value, current, key);
+    out[key] =
+      isMap(value) && isMap(current)
+        ? applyMerge(value as WriteData, current)
+        : resolve(value, current, key);
   }
   return out;
 }

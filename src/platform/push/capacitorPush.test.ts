@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 
 type Listener = (event: { notification: { title?: string; data?: unknown } }) => void;
 
-const listeners = vi.hoisted(() => new Map<string, (event: { notification: { title?: string; data?: unknown } }) => void>());
+const listeners = vi.hoisted(
+  () => new Map<string, (event: { notification: { title?: string; data?: unknown } }) => void>(),
+);
 
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
 vi.mock('@capacitor-firebase/messaging', () => ({
@@ -17,7 +19,8 @@ vi.mock('@capacitor-firebase/messaging', () => ({
 
 const { CapacitorPushMessaging } = await import('./capacitorPush');
 
-const tap = (idFrom: string) => listeners.get('notificationActionPerformed')!({ notification: { data: { idFrom } } });
+const tap = (idFrom: string) =>
+  listeners.get('notificationActionPerformed')!({ notification: { data: { idFrom } } });
 
 describe('CapacitorPushMessaging on a phone', () => {
   it('takes a tap before any opened-handler as the launch message, once; later taps go to the handlers', async () => {
@@ -26,7 +29,11 @@ describe('CapacitorPushMessaging on a phone', () => {
     const opened: string[] = [];
     push.onOpenedMessage((m) => opened.push(m.data.idFrom!));
     tap('9');
-    expect(await push.getLaunchMessage()).toEqual({ title: undefined, body: undefined, data: { idFrom: '7' } });
+    expect(await push.getLaunchMessage()).toEqual({
+      title: undefined,
+      body: undefined,
+      data: { idFrom: '7' },
+    });
     expect(await push.getLaunchMessage()).toBeNull();
     expect(opened).toEqual(['9']);
   });

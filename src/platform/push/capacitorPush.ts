@@ -55,7 +55,8 @@ export class CapacitorPushMessaging implements PushMessaging {
   async getToken(): Promise<string | null> {
     const { receive } = await FirebaseMessaging.requestPermissions();
     if (receive !== 'granted') return null;
-    return (await FirebaseMessaging.getToken(this.vapidKey ? { vapidKey: this.vapidKey } : {})).token;
+    return (await FirebaseMessaging.getToken(this.vapidKey ? { vapidKey: this.vapidKey } : {}))
+      .token;
   }
 
   async subscribeToTopic(topic: string): Promise<void> {

@@ -34,6 +34,10 @@ export const Colors = {
   lightAmber: 0xffffcb55,
   /** The design system's track of a switch that is off: black at 38 %. */
   switchTrackOff: 0x61000000,
+  /** The applied-jobs card's "applied" button. */
+  appliedTeal: 0xff027373,
+  /** The filter's search box and tick panel. */
+  panelGrey: 0xffececec,
 } as const;
 
 export type ColorName = keyof typeof Colors;

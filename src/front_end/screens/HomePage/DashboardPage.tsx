@@ -29,9 +29,9 @@ export function DashboardPage({ page, shownCount, jobs, t }: DashboardPageProps)
     case 'profile':
       return <ProfileScreen shownCount={shownCount} />;
     case 'appliedJobs':
-      return <AppliedJobs />;
+      return <AppliedJobs shownCount={shownCount} />;
     case 'savedJobs':
-      return <SavedJobs />;
+      return <SavedJobs shownCount={shownCount} />;
     case 'students':
       return <StudentListScreen />;
     case 'messenger':

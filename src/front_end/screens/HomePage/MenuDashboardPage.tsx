@@ -9,6 +9,7 @@ import { CustomIcons } from '../../CustomizedWidgets/General/CustomIcons';
 import { guardOnTop, type NavigationGuard } from '../../guards/navigationGuard';
 import { useRoute } from '../../navigation/RouteHost';
 import { FILTER_ROUTE, FilterScreen } from '../Filter/FilterScreen';
+import { titleIndex } from '../Filter/titleSearch';
 import { newJobListLoader } from '../OpeningScreen/jobListSource';
 import { DASHBOARD_MENU_ID, DashboardMenu } from './DashboardMenu';
 import { DashboardPage } from './DashboardPage';
@@ -40,6 +41,8 @@ async function openFilter(nav: NavigationGuard): Promise<void> {
     return;
   }
   Constants.jobList = jobs;
+  // Each title's search form is made here once, so a keystroke only compares.
+  titleIndex(jobs);
   void nav.push(<FilterScreen />, FILTER_ROUTE);
 }
 

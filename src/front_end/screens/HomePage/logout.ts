@@ -8,6 +8,7 @@ import { uiPort } from '../../../back_end/General/UiPort';
 import { newSessionGeneration } from '../../../back_end/Logics/StartLogic/session';
 import { userTopic } from '../../../back_end/Logics/StartLogic/userTopic';
 import { errorName } from '../../../back_end/Utils/errorName';
+import { FilterScreenState } from '../Filter/filterScreenState';
 import { guardSession, type NavigationGuard } from '../../guards/navigationGuard';
 import { currentTexts } from '../Login/currentTexts';
 import { clearPushToken } from './chatDocument';
@@ -43,6 +44,8 @@ export async function logout(
     list.splice(0);
   }
   Constants.myStack?.splice(0);
+  // The next student on this phone starts the filter with nothing ticked.
+  FilterScreenState.untickAll();
   Constants.user?.logOutUser();
   if (leavingId > 0) await atMost(LOGOUT_TOPIC_WAIT_MS, dropUserTopic(leavingId, push));
   showSignIn(nav);

@@ -14,6 +14,7 @@ import { HeartIcon } from './HeartIcon';
 import { heartLabel, tapHeart } from './heart';
 import { openApplyDialog } from './openApplyDialog';
 import { openJobDetail } from './openJobDetail';
+import { useSavedJobsState } from './savedJobsState';
 import './OfferCard.css';
 
 const FEATURED = 1;
@@ -22,10 +23,31 @@ const HEART_SIZE = 31;
 const FACT_ICON_SIZE = 18;
 const APPLY_FONT_SIZE = 20;
 
+/**
+ * Which list the card stands in: the job list's own card, the saved-jobs card (narrower logo
+ * column) or the applied-jobs card (narrower, with the "applied" mark in place of the apply button).
+ */
+export type OfferCardKind = 'offer' | 'saved' | 'applied';
+
+const KIND_CLASS: Record<OfferCardKind, string> = {
+  offer: '',
+  saved: ' offer-card--narrow',
+  applied: ' offer-card--narrow',
+};
+
+/** The applied mark looks like a button and does nothing. */
+const doNothing = () => undefined;
+
+export interface OfferCardProps {
+  job: Job;
+  kind?: OfferCardKind;
+}
+
 /** The card of one job offer: a tap opens its detail, the heart saves or removes it, the button applies. */
-export const OfferCard = memo(function OfferCard({ job }: { job: Job }) {
+export const OfferCard = memo(function OfferCard({ job, kind = 'offer' }: OfferCardProps) {
   const t = useAppTranslations();
   const startNavigation = useNavigationGuard();
+  const savedPage = useSavedJobsState();
   useShared(job);
   // One application dialog at a time from this card.
   const [onApply] = useState(() => pressGuard(() => openApplyDialog(job, t)));
@@ -35,12 +57,14 @@ export const OfferCard = memo(function OfferCard({ job }: { job: Job }) {
 
   const onHeart = (event: MouseEvent) => {
     event.stopPropagation();
-    void tapHeart(job, t);
+    void tapHeart(job, t).then((outcome) => {
+      if (outcome !== 'failed') savedPage?.heartAnswered();
+    });
   };
 
   return (
     <article
-      className={featured ? 'offer-card offer-card--featured' : 'offer-card'}
+      className={`offer-card${featured ? ' offer-card--featured' : ''}${KIND_CLASS[kind]}`}
       data-testid="offer-card"
       data-job-id={job.id}
       onClick={() => void openJobDetail(job.id, t, startNavigation())}
@@ -82,14 +106,26 @@ export const OfferCard = memo(function OfferCard({ job }: { job: Job }) {
         </div>
         <div className="offer-card__actions">
           <div className="offer-card__chip">{shownText(job.workingHours)}</div>
-          <div className="offer-card__apply" onClick={(event) => event.stopPropagation()}>
-            <MyButton
-              onPressed={() => void onApply()}
-              text={t.text('apply')}
-              fontColor={Colors.darkGrey}
-              size={APPLY_FONT_SIZE}
-            />
-          </div>
+          {kind === 'applied' ? (
+            <div className="offer-card__applied" onClick={(event) => event.stopPropagation()}>
+              <MyButton
+                onPressed={doNothing}
+                text={t.text('applied')}
+                backgroundColor={Colors.appliedTeal}
+                fontColor={Colors.white}
+                size={APPLY_FONT_SIZE}
+              />
+            </div>
+          ) : (
+            <div className="offer-card__apply" onClick={(event) => event.stopPropagation()}>
+              <MyButton
+                onPressed={() => void onApply()}
+                text={t.text('apply')}
+                fontColor={Colors.darkGrey}
+                size={APPLY_FONT_SIZE}
+              />
+            </div>
+          )}
         </div>
       </div>
     </article>

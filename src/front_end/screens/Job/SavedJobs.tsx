@@ -1,6 +1,28 @@
-import { PagePlaceholder } from '../HomePage/PagePlaceholder';
+import { useState } from 'react';
+import { GetSavedJobs } from '../../../back_end/Logics/JobLogic/GetSavedJobs';
+import type { Job } from '../../../back_end/Models/Job';
+import { newJobListLoader } from '../OpeningScreen/jobListSource';
+import { JobListPage } from '../OpeningScreen/JobListPage';
+import { JOB_PAGE_CORNER_THRESHOLD } from './listPageThresholds';
+import { OfferCard } from './OfferCard';
+import { SavedJobsContext, SavedJobsState } from './savedJobsState';
 
-/** The saved-jobs page of the dashboard (page 4). */
-export function SavedJobs() {
-  return <PagePlaceholder titleKey="savedJobs" testId="page-saved-jobs" />;
+const savedCard = (job: Job) => <OfferCard job={job} kind="saved" />;
+
+/** The saved-jobs page of the dashboard (page 4); a heart on it reloads the list. */
+export function SavedJobs({ shownCount }: { shownCount: number }) {
+  const [loader] = useState(() => newJobListLoader(() => new GetSavedJobs().getJobs()));
+  const [state] = useState(() => new SavedJobsState(loader));
+  return (
+    <SavedJobsContext.Provider value={state}>
+      <JobListPage
+        loader={loader}
+        shownCount={shownCount}
+        cornerThreshold={JOB_PAGE_CORNER_THRESHOLD}
+        emptyKey="noData"
+        card={savedCard}
+        testId="saved-jobs"
+      />
+    </SavedJobsContext.Provider>
+  );
 }

@@ -6,7 +6,8 @@ import { reply, signedInRig } from '../../../testing/dashboardRig';
 import { RouteHost } from '../../navigation/RouteHost';
 import { routes } from '../../navigation/routeStack';
 import { newJobListLoader } from './jobListSource';
-import { jobKey, OpeningScreen } from './OpeningScreen';
+import { jobKey } from './JobListPage';
+import { OpeningScreen } from './OpeningScreen';
 
 let rig: ReturnType<typeof signedInRig>;
 

@@ -44,6 +44,11 @@ export class JobListLoader<T> {
     return this.load();
   }
 
+  /** Something on the page changed what the server lists (a heart on the saved-jobs page). */
+  reload(): Promise<void> {
+    return this.load();
+  }
+
   /** The connectivity service's change event; a load follows only when the connection came back. */
   connectionChanged(kind: ConnectionKind): Promise<void> {
     const cameBack =
@@ -76,9 +81,10 @@ export class JobListLoader<T> {
   }
 }
 
-/** The white panel keeps its rounded top corners up to this scroll offset, in pixels. */
+/** The job list's white panel keeps its rounded top corners up to this scroll offset, in pixels. */
 export const ROUNDED_CORNERS_MAX_OFFSET = 5;
 
-export function hasRoundedCorners(offset: number): boolean {
-  return offset <= ROUNDED_CORNERS_MAX_OFFSET;
+/** Whether the panel's top corners are rounded at this offset; each list page has its own threshold. */
+export function hasRoundedCorners(offset: number, threshold = ROUNDED_CORNERS_MAX_OFFSET): boolean {
+  return offset <= threshold;
 }

@@ -3,10 +3,9 @@ import { Jobs } from '../../../back_end/Logics/JobLogic/GetJobsLogic';
 import type { Job } from '../../../back_end/Models/Job';
 import { JobListLoader } from './jobListLoader';
 
-/** The job list's loader over the device's connection and the "/jobs" request. */
-export function newJobListLoader(): JobListLoader<Job> {
-  return new JobListLoader<Job>({
-    connection: () => connectivity.get().current(),
-    fetchJobs: () => new Jobs().getJobs(),
-  });
+/** A list page's loader over the device's connection and the page's own request (the job list's by default). */
+export function newJobListLoader(
+  fetchJobs: () => Promise<Job[]> = () => new Jobs().getJobs(),
+): JobListLoader<Job> {
+  return new JobListLoader<Job>({ connection: () => connectivity.get().current(), fetchJobs });
 }

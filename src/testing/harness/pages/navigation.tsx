@@ -25,7 +25,9 @@ function Question({ close }: { close: (value?: string) => void }) {
       </button>
       <button
         type="button"
-        onClick={async () => setBusyResult(show(await showDialog(() => <Busy />, { backdropDismiss: false })))}
+        onClick={async () =>
+          setBusyResult(show(await showDialog(() => <Busy />, { backdropDismiss: false })))
+        }
       >
         Show busy
       </button>
@@ -40,7 +42,12 @@ function Detail() {
   return (
     <main>
       <h1>Detail page</h1>
-      <button type="button" onClick={async () => setDialogResult(show(await showDialog<string>((close) => <Question close={close} />)))}>
+      <button
+        type="button"
+        onClick={async () =>
+          setDialogResult(show(await showDialog<string>((close) => <Question close={close} />)))
+        }
+      >
         Open dialog
       </button>
       <button type="button" onClick={() => route.pop('closed by button')}>
@@ -56,7 +63,10 @@ function Home() {
   return (
     <main>
       <h1>Home page</h1>
-      <button type="button" onClick={async () => setRouteResult(show(await routes.push(<Detail />, 'detail')))}>
+      <button
+        type="button"
+        onClick={async () => setRouteResult(show(await routes.push(<Detail />, 'detail')))}
+      >
         Open detail
       </button>
       {routeResult && <p>detail closed with {routeResult}</p>}

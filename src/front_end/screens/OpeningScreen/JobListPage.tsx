@@ -1,0 +1,135 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { connectivity } from '../../../platform/connectivity';
+import type { Job } from '../../../back_end/Models/Job';
+import type { TranslationKey } from '../../../back_end/localization/translationKeys';
+import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
+import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
+import { useIsTopRoute } from '../../navigation/RouteHost';
+import { PagePanel, PageSpinner } from '../HomePage/PagePanel';
+import { hasRoundedCorners, type JobListLoader } from './jobListLoader';
+import './OpeningScreen.css';
+
+/** Rows kept rendered beyond the visible part, in pixels, so a fling does not show blank space. */
+const OVERSCAN_PX = 600;
+
+/**
+ * A card's key: the job's id, so a reloaded list never leaves a card on another job; the position
+ * keeps two cards with the same id apart.
+ */
+export const jobKey = (index: number, job: Job) => `${index}:${job.id}`;
+const BottomGap = () => <div className="job-list__gap" />;
+
+/**
+ * Loads again when the connection comes back, but only while the page's route is the one shown: a
+ * dashboard left below another one sends nothing. Back on top, it catches up on a change it missed.
+ */
+function useReconnectWhileOnTop(loader: JobListLoader<Job>): void {
+  const isTop = useIsTopRoute();
+  const wasCovered = useRef(false);
+  useEffect(() => {
+    if (!isTop) {
+      wasCovered.current = true;
+      return;
+    }
+    if (wasCovered.current) {
+      wasCovered.current = false;
+      connectivity
+        .get()
+        .current()
+        .then(
+          (kind) => loader.connectionChanged(kind),
+          () => undefined,
+        );
+    }
+    return connectivity.get().onChange((kind) => void loader.connectionChanged(kind));
+  }, [loader, isTop]);
+}
+
+export interface JobListPageProps {
+  loader: JobListLoader<Job>;
+  /** Grows each time the page is shown again; each value loads once. */
+  shownCount: number;
+  /** The scroll offset up to which the panel's top corners stay rounded. */
+  cornerThreshold: number;
+  /** What an empty list says while the device had a connection. */
+  emptyKey: TranslationKey;
+  card: (job: Job) => ReactNode;
+  testId: string;
+}
+
+/**
+ * The white panel of a job list (the job list, saved and applied jobs, the filter results): a spinner
+ * until the first answer, the page's empty text, or the cards. It loads when shown, on "tryAgain"
+ * and when the connection comes back; scrolling only moves the panel's corners.
+ */
+export function JobListPage({
+  loader,
+  shownCount,
+  cornerThreshold,
+  emptyKey,
+  card,
+  testId,
+}: JobListPageProps) {
+  const t = useAppTranslations();
+  const view = useSyncExternalStore(loader.subscribe, loader.getState);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [rounded, setRounded] = useState(true);
+
+  useEffect(() => {
+    void loader.show();
+  }, [loader, shownCount]);
+  useReconnectWhileOnTop(loader);
+
+  const retry = view.failed ? (
+    <div className="job-list__failed" data-testid={`${testId}-failed`}>
+      <p className="job-list__text">{t.text('error')}</p>
+      <div className="job-list__retry">
+        <MyButton text={t.text('tryAgain')} onPressed={() => void loader.retry()} />
+      </div>
+    </div>
+  ) : null;
+
+  let content;
+  if (view.jobs === null) {
+    content = <div className="page-panel__centre">{retry ?? <PageSpinner />}</div>;
+  } else if (view.jobs.length === 0) {
+    content = (
+      <div className="page-panel__centre">
+        {retry}
+        <p className="job-list__text" data-testid={`${testId}-empty`}>
+          {t.text(view.hasInternet ? emptyKey : 'noInternet')}
+        </p>
+      </div>
+    );
+  } else {
+    content = (
+      <>
+        {retry}
+        {scroller && (
+          <Virtuoso
+            customScrollParent={scroller}
+            data={view.jobs}
+            computeItemKey={jobKey}
+            increaseViewportBy={OVERSCAN_PX}
+            itemContent={(_index, job) => card(job)}
+            components={{ Footer: BottomGap }}
+          />
+        )}
+      </>
+    );
+  }
+
+  return (
+    <PagePanel
+      rounded={rounded}
+      panelRef={setScroller}
+      testId={testId}
+      onScroll={(event) =>
+        setRounded(hasRoundedCorners(event.currentTarget.scrollTop, cornerThreshold))
+      }
+    >
+      {content}
+    </PagePanel>
+  );
+}
