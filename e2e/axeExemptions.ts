@@ -80,4 +80,22 @@ export const FIXED_COLOUR_PAIRS: readonly FixedColourPair[] = [
     foreground: '#ffffff',
     background: '#4caf50',
   },
+  {
+    where: 'job list pages: the amber empty or offline text on the white panel',
+    within: '.job-list__text',
+    foreground: '#fcbd34',
+    background: '#ffffff',
+  },
+  {
+    where: 'filter: the yellow block header text on its dark grey bar',
+    within: '.filter-block-title',
+    foreground: '#ffcb55',
+    background: '#606161',
+  },
+  {
+    where: 'filter: the grey names of the tick rows on white',
+    within: '.filter-block__name',
+    foreground: '#797979',
+    background: '#ffffff',
+  },
 ];

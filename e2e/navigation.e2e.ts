@@ -1,12 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+const pressBack = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 const exitCount = (page: Page) => page.evaluate(() => window.__vandrel!.exitCount());
 
 /** Ionic's backdrop takes taps only once the modal has finished presenting. */
 async function openDialogAndWait(page: Page) {
   const presented = page.evaluate(
-    () => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+      ),
   );
   await page.getByRole('button', { name: 'Open dialog' }).click();
   await presented;

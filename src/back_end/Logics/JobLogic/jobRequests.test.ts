@@ -4,6 +4,8 @@ import { reply, signedInRig } from '../../../testing/dashboardRig';
 import { GetJobDetails } from './GetJobDetail';
 import { Jobs } from './GetJobsLogic';
 import { SavedJobLogic } from './SaveJobLogic';
+import { GetSavedJobs } from './GetSavedJobs';
+import { AppliedJobsLogic } from './GetAppliedJobs';
 
 let rig: ReturnType<typeof signedInRig>;
 
@@ -106,5 +108,23 @@ describe('saving and removing a job', () => {
     rig.http.route('/removejob', reply({ status: 'ok' }, 503));
     await expect(new SavedJobLogic().removeJob(7)).rejects.toThrow('Error while fetching data');
     expect(rig.ui.toasts()).toEqual([]);
+  });
+});
+
+describe('the saved and applied job lists', () => {
+  it.each([
+    ['/savedjobs', () => new GetSavedJobs().getJobs()],
+    ['/appliedjobs', () => new AppliedJobsLogic().getJobs()],
+  ])('%s: the language and key, then the jobs of an "ok" reply', async (path, load) => {
+    rig.http.route(path, reply({ status: 'ok', jobs: [jobJson({ id: 5 }), jobJson({ id: 2 })] }));
+    expect((await load()).map((job) => job.id)).toEqual([5, 2]);
+    expect(rig.http.requests[0].url).toBe(`https://portal.test${path}`);
+    expect(rig.http.requests[0].fields).toEqual([
+      ['lang_code', 'hu'],
+      ['access_key', 'k-123'],
+    ]);
+    rig.http.route(path, reply({ status: 'error' }, 500));
+    expect(await load()).toEqual([]);
+    expect(rig.ui.toasts()).toEqual([['plain', 'Hálózati hiba!']]);
   });
 });

@@ -1,0 +1,183 @@
+import type { Page, Request } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { DEMO_ACCOUNTS, expect, test, type Portal } from './fixtures';
+import { shownRoute, startOnDashboard, tables } from './starts';
+
+const hu = tables.hu;
+const cards = (page: Page) => shownRoute(page).getByTestId('offer-card');
+const pressBack = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+const routeKinds = (page: Page) =>
+  page
+    .locator('.route')
+    .evaluateAll((routes) =>
+      routes.map((route) =>
+        route.querySelector('[data-testid="filter-screen"]')
+          ? 'filter'
+          : route.querySelector('[data-testid="filter-result"]')
+            ? 'results'
+            : route.querySelector('[data-testid="dashboard"]')
+              ? 'dashboard'
+              : 'other',
+      ),
+    );
+
+/** The form fields of every filtered "/jobs" request from now on. */
+function filterForms(page: Page): Array<Record<string, string>> {
+  const forms: Array<Record<string, string>> = [];
+  page.on('request', (request: Request) => {
+    if (new URL(request.url()).pathname !== '/jobs') return;
+    const fields = Object.fromEntries(new URLSearchParams(request.postData() ?? ''));
+    if ('cities' in fields) forms.push(fields);
+  });
+  return forms;
+}
+
+async function chooseInMenu(page: Page, row: string): Promise<void> {
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId(`menu-row-${row}`).click();
+  await expect(page.getByTestId('dashboard-body')).toHaveAttribute('data-menu-open', 'false');
+}
+
+async function openFilter(page: Page): Promise<void> {
+  await shownRoute(page).getByTestId('filter-button').click();
+  await expect(shownRoute(page).getByTestId('filter-screen')).toBeVisible();
+}
+
+const tick = (page: Page, block: string, name: string) =>
+  shownRoute(page).getByTestId(`filter-block-${block}`).getByLabel(name, { exact: true });
+
+test('the title search finds a title typed without its accents, from the third letter', async ({
+  page,
+  portal,
+}) => {
+  const session = await portal.signIn(DEMO_ACCOUNTS.anna);
+  const real = await page.request.post('/jobs', {
+    form: { lang_code: 'hu', access_key: session.accessKey },
+  });
+  const reply = (await real.json()) as { jobs: Array<Record<string, unknown>> };
+  reply.jobs[4]!.title = 'ÜTŐS nyári diákmunka';
+  // A job without a title is searched over too, and never found.
+  reply.jobs[5]!.title = null;
+  await portal.fault('/jobs', { json: reply });
+  await portal.startSignedIn(page, session);
+  await page.goto('/');
+  await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
+  await openFilter(page);
+  await expectAccessible(page, 'filter screen');
+
+  const search = shownRoute(page).getByRole('textbox', { name: hu.search });
+  await search.pressSequentially('üt');
+  await expect(shownRoute(page).getByTestId('filter-panel')).toBeVisible();
+  await search.pressSequentially('ő');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page)).toContainText('ÜTŐS nyári diákmunka');
+  await expect(shownRoute(page).getByTestId('filter-panel')).toHaveCount(0);
+  await expectAccessible(page, 'filter search results');
+
+  await search.fill('utos');
+  await expect(cards(page)).toHaveCount(1);
+  await search.fill('zzzq');
+  await expect(shownRoute(page).getByTestId('filter-panel')).toBeVisible();
+});
+
+test('ticks go to the results; the back arrows and the back key unwind the routes', async ({
+  page,
+  portal,
+}) => {
+  await startOnDashboard(page, portal, 'hu');
+  const forms = filterForms(page);
+  await openFilter(page);
+  await tick(page, 'cities', 'Kolozsvár').check();
+  await tick(page, 'categories', 'Informatika').check();
+  await shownRoute(page).getByRole('button', { name: hu.filtration }).click();
+
+  await expect(shownRoute(page).getByTestId('filter-result')).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+  const found = await cards(page).count();
+  expect(found).toBeGreaterThan(0);
+  expect(forms.at(-1)).toMatchObject({ cities: '[1]', categories: '[1]', languages: '[]' });
+  await expect.poll(() => routeKinds(page)).toEqual(['dashboard', 'results']);
+  await expectAccessible(page, 'filter results');
+
+  // The new filter shows the ticks of the first and sends them.
+  await shownRoute(page).getByTestId('filter-result-back').click();
+  await expect(tick(page, 'cities', 'Kolozsvár')).toBeChecked();
+  await expect(tick(page, 'categories', 'Informatika')).toBeChecked();
+  await expect.poll(() => routeKinds(page)).toEqual(['dashboard', 'results', 'filter']);
+  await shownRoute(page).getByRole('button', { name: hu.filtration }).click();
+  await expect(cards(page)).toHaveCount(found);
+  expect(forms.at(-1)).toMatchObject({ cities: '[1]', categories: '[1]', languages: '[]' });
+  await expect.poll(() => routeKinds(page)).toEqual(['dashboard', 'results', 'results']);
+
+  // The back key pops a results screen at a time, back to the dashboard.
+  await pressBack(page);
+  await expect.poll(() => routeKinds(page)).toEqual(['dashboard', 'results']);
+  await pressBack(page);
+  await expect.poll(() => routeKinds(page)).toEqual(['dashboard']);
+  await expect(cards(page).first()).toBeVisible();
+
+  // Unticking on a later visit takes the id out again.
+  await openFilter(page);
+  await tick(page, 'cities', 'Kolozsvár').uncheck();
+  await shownRoute(page).getByRole('button', { name: hu.filtration }).click();
+  await expect(shownRoute(page).getByTestId('filter-result')).toBeVisible();
+  await expect.poll(() => forms.at(-1)).toMatchObject({ cities: '[]', categories: '[1]' });
+});
+
+async function startFresh(page: Page, portal: Portal): Promise<void> {
+  const session = await portal.signIn(DEMO_ACCOUNTS.fresh);
+  await portal.startSignedIn(page, session);
+  await page.goto('/');
+  await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
+}
+
+test('a job saved from the list shows on the saved page and leaves it when removed there', async ({
+  page,
+  portal,
+}) => {
+  await startFresh(page, portal);
+  await chooseInMenu(page, 'savedJobs');
+  await expect(shownRoute(page).getByTestId('saved-jobs-empty')).toHaveText(hu.noData);
+  await expectAccessible(page, 'saved jobs, empty');
+
+  await chooseInMenu(page, 'jobList');
+  const card = cards(page).first();
+  const title = (await card.locator('.offer-card__title').textContent()) ?? '';
+  await card.getByTestId('offer-card-heart').click();
+  await expect(card.getByTestId('offer-card-heart')).toHaveAttribute('aria-pressed', 'true');
+
+  await chooseInMenu(page, 'savedJobs');
+  const saved = cards(page);
+  await expect(saved).toHaveCount(1);
+  await expect(saved.first()).toContainText(title);
+  await expectAccessible(page, 'saved jobs');
+  await saved.first().getByTestId('offer-card-heart').click();
+  await expect(shownRoute(page).getByTestId('saved-jobs-empty')).toHaveText(hu.noData);
+  expect((await portal.inspect(DEMO_ACCOUNTS.fresh.email)).savedJobIds).toEqual([]);
+});
+
+test('a job applied for shows on the applied page with its mark', async ({ page, portal }) => {
+  await startFresh(page, portal);
+  await chooseInMenu(page, 'appliedJobs');
+  await expect(shownRoute(page).getByTestId('applied-jobs-empty')).toHaveText(hu.noData);
+
+  await chooseInMenu(page, 'jobList');
+  const card = cards(page).nth(1);
+  const title = (await card.locator('.offer-card__title').textContent()) ?? '';
+  await card.getByRole('button', { name: hu.apply }).click();
+  const dialog = page.getByTestId('apply-job');
+  await dialog.getByTestId('apply-job-message').locator('textarea, input').fill('Szívesen jönnék.');
+  await dialog.getByRole('button', { name: hu.apply }).click();
+  await expect(page.getByTestId('apply-success')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('apply-success')).toHaveCount(0);
+
+  await chooseInMenu(page, 'appliedJobs');
+  const applied = cards(page);
+  await expect(applied).toHaveCount(1);
+  await expect(applied.first()).toContainText(title);
+  await expect(applied.first().getByRole('button', { name: hu.applied })).toBeVisible();
+  await expect(applied.first().getByRole('button', { name: hu.apply })).toHaveCount(0);
+  await expectAccessible(page, 'applied jobs');
+});
