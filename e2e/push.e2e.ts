@@ -27,7 +27,10 @@ async function startOnDashboard(
   const session = await portal.signIn(DEMO_ACCOUNTS.anna);
   await portal.startSignedIn(page, session, { init });
   await page.goto('/');
-  await expect(shown(page).getByTestId('offer-card').first()).toBeVisible({ timeout: 10_000 });
+  // A launching push may cover the job list with its chat before the cards arrive.
+  if (!init.launchMessage) {
+    await expect(shown(page).getByTestId('offer-card').first()).toBeVisible({ timeout: 10_000 });
+  }
   return session;
 }
 
@@ -95,7 +98,7 @@ test('the app started by a tapped push opens the chat with the sender', async ({
   await expect(chat(page)).toHaveAttribute('data-peer-id', '2');
   await expectAccessible(page, 'chat page');
   await chat(page).getByRole('button', { name: 'Vissza' }).click();
-  await expect(shown(page).getByTestId('dashboard')).toBeVisible();
+  await expect(shown(page).getByTestId('offer-card').first()).toBeVisible({ timeout: 10_000 });
 });
 
 test('a tapped push from a sender the portal does not give opens the chat with the default avatar', async ({
