@@ -1,6 +1,6 @@
-import { memo, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { memo, type ReactNode } from 'react';
 import { ionicIfLoaded, loadIonic } from '../ionic/loadIonic';
+import { Store, useStore } from '../state/store';
 import { BACK_PRIORITY, backKey } from './backKey';
 
 export interface DialogOptions {
@@ -23,21 +23,9 @@ interface OpenDialog {
   close: (value?: unknown) => void;
 }
 
-let dialogs: readonly OpenDialog[] = [];
-const listeners = new Set<() => void>();
+/** The dialogs shown, the closing ones included until their leaving animation has ended. */
+const dialogs = new Store<readonly OpenDialog[]>([]);
 let opened = 0;
-let mountedLayers = 0;
-let detachedLayer = false;
-
-function change(next: readonly OpenDialog[]): void {
-  dialogs = next;
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
 
 /**
  * Shows a modal dialog and resolves with the value its content passes to close, or with undefined
@@ -56,7 +44,7 @@ export function showDialog<T>(
       settled = true;
       unregisterBack();
       resolve(value as T | undefined);
-      change(dialogs.map((d) => (d.id === id ? { ...d, open: false } : d)));
+      dialogs.update((shown) => shown.map((d) => (d.id === id ? { ...d, open: false } : d)));
     };
     const unregisterBack = backKey.register(BACK_PRIORITY.overlay, () => {
       close(undefined);
@@ -65,9 +53,8 @@ export function showDialog<T>(
     loadIonic().then(
       () => {
         if (settled) return;
-        if (mountedLayers === 0 && !detachedLayer) mountDetachedLayer();
-        change([
-          ...dialogs,
+        dialogs.update((shown) => [
+          ...shown,
           { id, render: render as OpenDialog['render'], options, open: true, close },
         ]);
       },
@@ -80,13 +67,8 @@ export function showDialog<T>(
   });
 }
 
-/** How many dialogs are open (not yet closed). */
-export function openDialogCount(): number {
-  return dialogs.filter((d) => d.open).length;
-}
-
 function remove(id: number): void {
-  change(dialogs.filter((d) => d.id !== id));
+  dialogs.update((shown) => shown.filter((d) => d.id !== id));
 }
 
 /**
@@ -100,15 +82,12 @@ const DialogContent = memo(function DialogContent({
   return render(close);
 });
 
-/** Renders the open dialogs inside the app's tree (so they see its contexts); RouteHost includes it. */
+/**
+ * Renders the open dialogs inside the app's tree (so they see its contexts); RouteHost includes it,
+ * and a test that shows dialogs without RouteHost renders it itself.
+ */
 export function DialogLayer() {
-  const current = useSyncExternalStore(subscribe, () => dialogs);
-  useEffect(() => {
-    mountedLayers += 1;
-    return () => {
-      mountedLayers -= 1;
-    };
-  }, []);
+  const current = useStore(dialogs);
   const ionic = ionicIfLoaded();
   if (!ionic || current.length === 0) return null;
   const { IonModal } = ionic;
@@ -128,12 +107,4 @@ export function DialogLayer() {
       <DialogContent render={d.render} close={d.close} />
     </IonModal>
   ));
-}
-
-/** A page without RouteHost (a test harness page) still gets its dialogs shown. */
-function mountDetachedLayer(): void {
-  const container = document.createElement('div');
-  document.body.append(container);
-  createRoot(container).render(<DialogLayer />);
-  detachedLayer = true;
 }

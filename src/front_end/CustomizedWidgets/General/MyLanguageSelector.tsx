@@ -1,10 +1,9 @@
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
-import { Constants } from '../../../back_end/General/Constants';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
 import { Colors } from './colors';
 import { CustomDropdownButton, CustomDropdownMenuItem } from './CustomDropdown';
-import { MyProgress } from './MyProgress';
 import { HUNGARIAN, MyLanguageSelectorState, ROMANIAN } from './MyLanguageSelectorState';
+import { useStore } from '../../state/store';
 import './MyLanguageSelector.css';
 
 const FLAG_HU = '/assets/lang/hungary.png';
@@ -51,13 +50,10 @@ export interface MyLanguageSelectorProps {
 export function MyLanguageSelector({ callback = null }: MyLanguageSelectorProps) {
   // The callback is taken once, when the state is created.
   const [state] = useState(() => new MyLanguageSelectorState(callback));
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => state.attach(rebuild), [state]);
+  const { selected, language: current } = useStore(state.view);
   const width = useScreenWidth();
   const texts = useAppTranslations();
-  state.progressDialog = new MyProgress();
 
-  const current = Constants.userMainLang ?? Constants.defaultLang;
   const [, hu, ro] = MyLanguageSelectorState.languagesList;
   const hint = (
     <CustomDropdownMenuItem value={-1}>
@@ -85,7 +81,7 @@ export function MyLanguageSelector({ callback = null }: MyLanguageSelectorProps)
       label={`${texts.text('language')}: ${texts.text(current === 'hu' ? 'languageHungarian' : 'languageRomanian')} (${current.toUpperCase()})`}
       items={items}
       onChanged={(value) => state.choose(value)}
-      value={state.selected}
+      value={selected}
     />
   );
 }

@@ -1,10 +1,18 @@
+import { Constants } from '../../../back_end/General/Constants';
 import { application, type Locale } from '../../../back_end/localization/Application';
 import { changeLanguage } from '../../languageChange';
-import { MyProgress } from './MyProgress';
+import { Store } from '../../state/store';
 
 /** The dropdown values of the two languages offered. */
 export const HUNGARIAN = 0;
 export const ROMANIAN = 1;
+
+/** What the selector shows: the choice made in its life, and the language that stands. */
+export interface LanguageSelectorView {
+  /** None until a choice is made in this state's life. */
+  readonly selected: number | null;
+  readonly language: string;
+}
 
 /** The language selector's state: the choice made in its life, and the language change it starts. */
 export class MyLanguageSelectorState {
@@ -20,12 +28,9 @@ export class MyLanguageSelectorState {
     return (MyLanguageSelectorState._languageCodesList ??= application.supportedLanguagesCodes);
   }
 
-  /** None until a choice is made in this state's life. */
-  selected: number | null = null;
   /** "EN" → "en", "HU" → "hu", "RO" → "ro". */
   readonly codeMap: ReadonlyMap<string, string>;
-  progressDialog: MyProgress | null = null;
-  private rebuild: () => void = () => {};
+  readonly view = new Store<LanguageSelectorView>(MyLanguageSelectorState.showing(null));
 
   constructor(readonly callback: (() => void) | null) {
     const codes = MyLanguageSelectorState.languageCodesList;
@@ -34,11 +39,18 @@ export class MyLanguageSelectorState {
     );
   }
 
-  attach(rebuild: () => void): () => void {
-    this.rebuild = rebuild;
-    return () => {
-      if (this.rebuild === rebuild) this.rebuild = () => {};
-    };
+  /** None until a choice is made in this state's life. */
+  get selected(): number | null {
+    return this.view.get().selected;
+  }
+
+  private static showing(selected: number | null): LanguageSelectorView {
+    return { selected, language: Constants.userMainLang ?? Constants.defaultLang };
+  }
+
+  /** Shows the choice with the language that stands now. */
+  private show(selected: number | null = this.selected): void {
+    this.view.set(MyLanguageSelectorState.showing(selected));
   }
 
   /** The dropdown's choice: start the change, hand over to the host (which restarts the interface), record it. */
@@ -46,8 +58,7 @@ export class MyLanguageSelectorState {
     if (value === HUNGARIAN) this._select('HU');
     else if (value === ROMANIAN) this._select('RO');
     this.callback?.();
-    this.selected = value;
-    this.rebuild();
+    this.show(value);
   }
 
   _select(code: string): void {
@@ -62,10 +73,8 @@ export class MyLanguageSelectorState {
   onLocaleChange(locale: Locale): Promise<void> {
     return changeLanguage(
       locale,
-      () => this.rebuild(),
-      () => {
-        this.selected = null;
-      },
+      () => this.show(),
+      () => this.show(null),
     );
   }
 }

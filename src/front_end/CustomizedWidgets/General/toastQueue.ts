@@ -1,4 +1,5 @@
 import type { ToastKind } from '../../../back_end/General/UiPort';
+import { Store } from '../../state/store';
 
 export interface QueuedToast {
   id: number;
@@ -11,37 +12,28 @@ export interface QueuedToast {
  * own toasts queue; a toast asked for before the toolkit has loaded waits here.
  */
 export class ToastQueue {
-  private items: readonly QueuedToast[] = [];
+  private readonly items = new Store<readonly QueuedToast[]>([]);
   private made = 0;
-  private readonly listeners = new Set<() => void>();
 
   enqueue(kind: ToastKind, text: string): QueuedToast {
     const toast = { id: ++this.made, kind, text };
-    this.change([...this.items, toast]);
+    this.items.update((items) => [...items, toast]);
     return toast;
   }
 
   /** The toast on screen, or next to show. */
-  current = (): QueuedToast | undefined => this.items[0];
+  current = (): QueuedToast | undefined => this.items.get()[0];
 
   pending(): readonly QueuedToast[] {
-    return this.items;
+    return this.items.get();
   }
 
   /** The toast with this id has left the screen. */
   dismissed(id: number): void {
-    this.change(this.items.filter((t) => t.id !== id));
+    this.items.update((items) => items.filter((t) => t.id !== id));
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private change(next: readonly QueuedToast[]): void {
-    this.items = next;
-    for (const listener of [...this.listeners]) listener();
-  }
+  subscribe = (listener: () => void): (() => void) => this.items.subscribe(listener);
 }
 
 export const toastQueue = new ToastQueue();

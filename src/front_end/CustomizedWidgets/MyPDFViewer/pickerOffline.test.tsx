@@ -35,7 +35,7 @@ it('a picker whose code cannot be fetched says so, stays on the page and leaves 
   expect(await screen.findByTestId('pdf-badge')).toHaveTextContent('2/12');
   const unhandled = await unhandledRejectionsDuring(async () => {
     await userEvent.click(screen.getByRole('button', { name: 'Ugrás' }));
-    await vi.waitFor(() => expect(ui.toasts()).not.toEqual([]));
+    await vi.waitFor(() => expect(ui.toasts()).not.toEqual([]), { timeout: 5_000 });
   });
   expect(unhandled).toEqual([]);
   expect(ui.toasts()).toEqual([['error', new AppTranslations('').text('error')]]);

@@ -1,25 +1,22 @@
-type Listener = () => void;
+import { Store } from '../../state/store';
 
 /**
  * Holds a text field's text outside the field, so a form reads and sets it when it likes
  * (a press reads `text`; a reset sets it) while the field shows each change.
  */
 export class TextController {
-  private _text: string;
-  private readonly listeners = new Set<Listener>();
+  private readonly store: Store<string>;
 
   constructor(text = '') {
-    this._text = text;
+    this.store = new Store(text);
   }
 
   get text(): string {
-    return this._text;
+    return this.store.get();
   }
 
   set text(value: string) {
-    if (value === this._text) return;
-    this._text = value;
-    for (const listener of [...this.listeners]) listener();
+    this.store.set(value);
   }
 
   clear(): void {
@@ -27,10 +24,7 @@ export class TextController {
   }
 
   /** Runs `listener` after each change; returns the unsubscribe. */
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
-  getSnapshot = (): string => this._text;
+  getSnapshot = (): string => this.store.get();
 }

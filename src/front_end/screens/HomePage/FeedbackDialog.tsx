@@ -1,9 +1,9 @@
-import { useSyncExternalStore } from 'react';
 import type { TextSource } from '../../../back_end/General/NetworkAction';
 import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
 import { Colors } from '../../CustomizedWidgets/General/colors';
 import { MyTextFormField } from '../../CustomizedWidgets/TextFields/MyTextFormField';
 import { showDialog } from '../../navigation/dialogs';
+import { useStore } from '../../state/store';
 import { pressSend, type FeedbackDraft } from './feedback';
 import './FeedbackDialog.css';
 
@@ -20,7 +20,7 @@ interface FeedbackDialogProps {
 
 /** The feedback form: a header, a prompt, the comment box and "send". */
 export function FeedbackDialog({ draft, texts, close }: FeedbackDialogProps) {
-  const reviewError = useSyncExternalStore(draft.subscribe, draft.getReviewError);
+  const reviewError = useStore(draft.reviewErrorStore);
   return (
     <div className="feedback-dialog" data-testid="feedback-dialog">
       <div className="feedback-dialog__header">{texts.text('remark')}</div>

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Constants } from '../../../back_end/General/Constants';
 import { Jobs } from '../../../back_end/Logics/JobLogic/GetJobsLogic';
 import { AppTranslations } from '../../../back_end/localization/AppTranslations';
@@ -8,6 +8,7 @@ import { CustomIcon } from '../../CustomizedWidgets/General/CustomIcon';
 import { CustomIcons } from '../../CustomizedWidgets/General/CustomIcons';
 import { guardOnTop, type NavigationGuard } from '../../guards/navigationGuard';
 import { useRoute } from '../../navigation/RouteHost';
+import { useStore } from '../../state/store';
 import { FILTER_ROUTE, FilterScreen } from '../Filter/FilterScreen';
 import { titleIndex } from '../Filter/titleSearch';
 import { newJobListLoader } from '../OpeningScreen/jobListSource';
@@ -54,7 +55,7 @@ export function MenuDashboardPage() {
     () => new MenuDashboardPageState({ texts: currentTexts(t), logout: () => logout(showSignIn) }),
   );
   const [jobs] = useState(newJobListLoader);
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  const view = useStore(state.view);
   const swipe = useSwipe((direction) => state.onSwipe(direction));
 
   const routeId = route.id;
@@ -74,7 +75,7 @@ export function MenuDashboardPage() {
     else void state.logout();
   };
 
-  const open = !state.isCollapsed;
+  const open = !view.isCollapsed;
   return (
     <MenuDashboardContext.Provider value={state}>
       <div className="dashboard" data-testid="dashboard">
@@ -91,7 +92,7 @@ export function MenuDashboardPage() {
             <CustomIcon code={CustomIcons.menu} size={MENU_ICON_SIZE} color={Colors.darkGrey} />
           </button>
           <h1 className="dashboard__title" data-testid="dashboard-title">
-            {state.appBarTitle()}
+            {view.appBarTitle}
           </h1>
           <button
             type="button"
@@ -115,12 +116,7 @@ export function MenuDashboardPage() {
           <div className={open ? 'dashboard__page dashboard__page--open' : 'dashboard__page'}>
             {/* Covered by the open menu: out of reach of Tab and the screen reader until it closes. */}
             <div className="dashboard__page-content" inert={open} data-testid="dashboard-page">
-              <DashboardPage
-                page={state.currentPage()}
-                shownCount={state.shownCount}
-                jobs={jobs}
-                t={t}
-              />
+              <DashboardPage page={view.page} shownCount={view.shownCount} jobs={jobs} t={t} />
             </div>
             {open && (
               <div

@@ -240,7 +240,7 @@ describe('pages, titles and the menu', () => {
   it('starts once: the first build, then the start-up, then a redraw that records nothing', async () => {
     const dashboard = new MenuDashboardPageState({ now: () => clock, texts: () => texts });
     let redraws = 0;
-    dashboard.subscribe(() => (redraws += 1));
+    dashboard.view.subscribe(() => (redraws += 1));
     const startUp = vi.fn(async () => {
       Constants.firstLogin = true;
     });
@@ -270,7 +270,7 @@ describe('pages, titles and the menu', () => {
     let finish = () => {};
     let redraws = 0;
     dashboard.start(() => new Promise<void>((resolve) => (finish = resolve)));
-    dashboard.subscribe(() => (redraws += 1));
+    dashboard.view.subscribe(() => (redraws += 1));
     newSessionGeneration();
     Constants.myStack = [];
     finish();

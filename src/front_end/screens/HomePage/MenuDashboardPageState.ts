@@ -4,6 +4,7 @@ import { uiPort } from '../../../back_end/General/UiPort';
 import { isCurrentSession, sessionGeneration } from '../../../back_end/Logics/StartLogic/session';
 import { errorName } from '../../../back_end/Utils/errorName';
 import { pressGuard } from '../../guards/pressGuard';
+import { Store } from '../../state/store';
 import { applyStackRule, decideBack } from './backStack';
 import { FeedbackDraft } from './feedback';
 import { setFirstLogin } from './firstLoginFlag';
@@ -23,6 +24,23 @@ export interface DashboardOptions {
   logout?: () => Promise<void>;
 }
 
+/** What the dashboard shows: a new snapshot at every build. */
+export interface DashboardView {
+  readonly isCollapsed: boolean;
+  readonly selectedIndex: number;
+  /** The app bar title chosen by the last page change. */
+  readonly title: string | null;
+  /** Grows each time a page change shows a page, so page 0 knows when it was shown again. */
+  readonly shownCount: number;
+  /** The page shown for the selected index. */
+  readonly page: PageKey;
+  readonly appBarTitle: string;
+}
+
+type ShownChanges = Partial<
+  Pick<DashboardView, 'isCollapsed' | 'selectedIndex' | 'title' | 'shownCount'>
+>;
+
 /**
  * The dashboard's state: the page shown, the menu, the back stack and the back key. A "build" is
  * every change that redraws the dashboard; each one records the shown page while `pushToStack` is
@@ -31,9 +49,8 @@ export interface DashboardOptions {
 export class MenuDashboardPageState {
   /** Chosen once, in the language of the moment the dashboard is made. */
   readonly menuItem: readonly MenuItem[];
-  isCollapsed = true;
-  selectedIndex: number = PAGE.jobList;
-  title: string | null = null;
+  /** What the component renders. */
+  readonly view: Store<DashboardView>;
   lastBackPress: number | undefined;
   pushToStack = true;
   /** The index shown by the last back step; kept for the record only. */
@@ -42,15 +59,11 @@ export class MenuDashboardPageState {
   readonly menuHistory: number[] = [];
   /** The feedback text and its error border, kept while the dashboard lives. */
   readonly feedback = new FeedbackDraft();
-  /** Grows each time a page change shows a page, so page 0 knows when it was shown again. */
-  shownCount = 0;
   /** The "logOut" row; a second tap while the first logout still waits for the stores does nothing. */
   readonly logout: () => Promise<void>;
 
   private readonly now: () => number;
   private readonly texts: () => TextSource;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
   private started = false;
 
   constructor(options: DashboardOptions) {
@@ -58,25 +71,49 @@ export class MenuDashboardPageState {
     this.texts = options.texts;
     this.logout = pressGuard(options.logout ?? (() => Promise.resolve()));
     this.menuItem = menuTitles(Constants.userMainLang).map((title) => ({ title }));
+    this.view = new Store(
+      this.snapshot({ isCollapsed: true, selectedIndex: PAGE.jobList, title: null, shownCount: 0 }),
+    );
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  get isCollapsed(): boolean {
+    return this.view.get().isCollapsed;
+  }
 
-  /** Changes with every build; what a component re-renders on. */
-  getVersion = (): number => this.version;
+  get selectedIndex(): number {
+    return this.view.get().selectedIndex;
+  }
+
+  get title(): string | null {
+    return this.view.get().title;
+  }
+
+  get shownCount(): number {
+    return this.view.get().shownCount;
+  }
 
   /** The app bar title: "Profil" through the first login, else the last chosen title or page 0's. */
   appBarTitle(): string {
-    if (Constants.firstLogin === true) return this.menuItem[PAGE.profile].title;
-    return this.title || this.menuItem[PAGE.jobList].title;
+    return this.titleFor(this.title);
   }
 
   /** The page shown for the selected index, without recording it. */
   currentPage(): PageKey {
     return pageFor(this.selectedIndex, Constants.firstLogin);
+  }
+
+  private titleFor(title: string | null): string {
+    if (Constants.firstLogin === true) return this.menuItem[PAGE.profile].title;
+    return title || this.menuItem[PAGE.jobList].title;
+  }
+
+  /** The shown values with what follows from them and from the first-login state of the moment. */
+  private snapshot(shown: Omit<DashboardView, 'page' | 'appBarTitle'>): DashboardView {
+    return {
+      ...shown,
+      page: pageFor(shown.selectedIndex, Constants.firstLogin),
+      appBarTitle: this.titleFor(shown.title),
+    };
   }
 
   /**
@@ -101,20 +138,16 @@ export class MenuDashboardPageState {
   refresh(): void {
     const stack = Constants.myStack;
     if (stack) applyStackRule(stack, stackRuleOf(this.currentPage()));
-    this.notify();
+    this.view.set(this.snapshot(this.view.get()));
   }
 
-  /** Redraws the dashboard: records the shown page, then the page's own stack rule runs. */
-  build(): void {
-    const page = this.getDrawerItemWidget(this.selectedIndex);
+  /** Redraws the dashboard with the changes: records the shown page, then the page's own stack rule runs. */
+  build(changes: ShownChanges = {}): void {
+    const shown = { ...this.view.get(), ...changes };
+    const page = this.getDrawerItemWidget(shown.selectedIndex);
     const stack = Constants.myStack;
     if (stack) applyStackRule(stack, stackRuleOf(page));
-    this.notify();
-  }
-
-  private notify(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.view.set(this.snapshot(shown));
   }
 
   /** The page for an index; a known page is appended to the back stack while `pushToStack` is set. */
@@ -127,14 +160,15 @@ export class MenuDashboardPageState {
 
   /** A menu row: show the page, record it, close the menu. */
   onSelectItem(index: number): void {
-    this.selectedIndex = index;
     this.pushToStack = true;
-    this.isCollapsed = !this.isCollapsed;
-    this.title = this.menuItem[index]?.title ?? null;
     this.menuHistory.push(index);
     console.log(`Lenght ${index}`);
-    this.shownCount += 1;
-    this.build();
+    this.build({
+      selectedIndex: index,
+      isCollapsed: !this.isCollapsed,
+      title: this.menuItem[index]?.title ?? null,
+      shownCount: this.shownCount + 1,
+    });
   }
 
   /** Shows a page without recording it; an empty entry shows nothing new. */
@@ -142,10 +176,11 @@ export class MenuDashboardPageState {
     this.lastBackIndex = index;
     this.pushToStack = false;
     if (index === null) return;
-    this.title = this.menuItem[index]?.title ?? null;
-    this.selectedIndex = index;
-    this.shownCount += 1;
-    this.build();
+    this.build({
+      title: this.menuItem[index]?.title ?? null,
+      selectedIndex: index,
+      shownCount: this.shownCount + 1,
+    });
   }
 
   /** The system back key; true means the dashboard's route is to be left. */
@@ -166,10 +201,7 @@ export class MenuDashboardPageState {
 
   /** Used by the profile page's "showJobs": changes neither the recording flag nor the menu. */
   changeContentFromOutside(index: number, title: string): void {
-    this.title = title;
-    this.selectedIndex = index;
-    this.shownCount += 1;
-    this.build();
+    this.build({ title, selectedIndex: index, shownCount: this.shownCount + 1 });
   }
 
   /** Ends the first-login state; the stored flag is written without waiting. */
@@ -178,8 +210,7 @@ export class MenuDashboardPageState {
   }
 
   toggleMenu(): void {
-    this.isCollapsed = !this.isCollapsed;
-    this.build();
+    this.build({ isCollapsed: !this.isCollapsed });
   }
 
   /** The menu button also ends the first-login state. */

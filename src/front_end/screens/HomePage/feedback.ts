@@ -3,30 +3,23 @@ import type { TextSource } from '../../../back_end/General/NetworkAction';
 import { uiPort } from '../../../back_end/General/UiPort';
 import { SendCommentLogic } from '../../../back_end/Logics/SendCommentLogic/SendCommentLogic';
 import { TextController } from '../../CustomizedWidgets/TextFields/TextController';
+import { Store } from '../../state/store';
 
 /** The feedback text and its error border; kept by the dashboard, so they outlive the dialog. */
 export class FeedbackDraft {
   readonly reviewController = new TextController();
   /** The last connectivity answer of "send". */
   connected: boolean | undefined;
-  private error = false;
-  private readonly listeners = new Set<() => void>();
+  /** The field's error border, shown by the dialog. */
+  readonly reviewErrorStore = new Store(false);
 
   get reviewError(): boolean {
-    return this.error;
+    return this.reviewErrorStore.get();
   }
 
   set reviewError(value: boolean) {
-    this.error = value;
-    for (const listener of [...this.listeners]) listener();
+    this.reviewErrorStore.set(value);
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getReviewError = (): boolean => this.error;
 }
 
 export type SendOutcome = 'offline' | 'empty' | 'thanked' | 'notThanked' | 'failed';

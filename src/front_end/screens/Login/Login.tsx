@@ -1,6 +1,7 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
 import { useNavigationGuard } from '../../guards/navigationGuard';
+import { useStore } from '../../state/store';
 import { currentTexts } from './currentTexts';
 import { LoginState } from './LoginState';
 import { openDashboard } from './openDashboard';
@@ -10,24 +11,24 @@ import { EmailRow, FormGap, PasswordRow, SignInButton, SignInForm } from './sign
 /** The login form: e-mail, password, the recovery link and the login button. */
 export function Login() {
   const texts = useAppTranslations();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const startNavigation = useNavigationGuard();
   const [state] = useState(
-    () => new LoginState({ rebuild, openDashboard, startNavigation, texts: currentTexts }),
+    () => new LoginState({ openDashboard, startNavigation, texts: currentTexts }),
   );
+  const view = useStore(state.view);
 
   return (
-    <SignInForm testId="login-form" message={state.message} showMessage={state.showMessage}>
+    <SignInForm testId="login-form" message={view.message} showMessage={view.showMessage}>
       <EmailRow
         testId="login-email"
-        hasError={state.emailError}
+        hasError={view.emailError}
         controller={state.emailController}
       />
       <FormGap height={20} />
       <PasswordRow
         testId="login-password"
-        hasError={state.passwordError}
-        obscure={state.obscurePassword}
+        hasError={view.passwordError}
+        obscure={view.obscurePassword}
         controller={state.passwordController}
         onToggleObscure={() => state.toggleObscure()}
         autoComplete="current-password"

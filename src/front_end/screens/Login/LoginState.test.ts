@@ -14,7 +14,6 @@ let waits: number[];
 
 function form(email: string, password: string): LoginState {
   const state = new LoginState({
-    rebuild: () => {},
     openDashboard,
     texts: () => ({ text: (key) => `«${key}»` }),
     wait: async (ms) => {
@@ -61,8 +60,7 @@ describe('login press', () => {
     try {
       rig.http.route('/login', reply(200, { status: 'unknown_user' }));
       const state = new LoginState({
-        rebuild: () => {},
-        openDashboard,
+            openDashboard,
         texts: () => ({ text: (key) => `«${key}»` }),
       });
       state.emailController.text = 'stefan@example.ro';

@@ -3,13 +3,12 @@ import { LoginLogic } from '../../../back_end/Logics/StartLogic/LoginLogic';
 import { errorName } from '../../../back_end/Utils/errorName';
 import { TextController } from '../../CustomizedWidgets/TextFields/TextController';
 import { guardSession, type NavigationGuard } from '../../guards/navigationGuard';
+import { Store } from '../../state/store';
 import { newSessionGeneration } from '../../../back_end/Logics/StartLogic/session';
 import { onePressAtATime, type PressAttempt } from './onePressAtATime';
 import { sendBehindBusy, sleep, type Wait } from './busyRequest';
 
 export interface SignInFormHooks {
-  /** Re-renders the form with the state's new values. */
-  rebuild: () => void;
   /** Replaces the sign-in page by the dashboard, through the guard its press took. */
   openDashboard: (nav: NavigationGuard) => void;
   /** The navigation guard of the form's page, taken at each press (by default only the session counts). */
@@ -19,24 +18,50 @@ export interface SignInFormHooks {
   wait?: Wait;
 }
 
+/** What the login form shows besides its texts. */
+export interface LoginView {
+  readonly obscurePassword: boolean;
+  readonly message: string | null;
+  readonly showMessage: boolean;
+  readonly passwordError: boolean;
+  readonly emailError: boolean;
+}
+
 /** The login form's state: its fields, marks and message, and what a press of the button does. */
 export class LoginState {
-  obscurePassword = true;
   readonly emailController = new TextController();
   readonly passwordController = new TextController();
-  message: string | null = null;
-  showMessage = false;
-  passwordError = false;
-  emailError = false;
+  readonly view = new Store<LoginView>({
+    obscurePassword: true,
+    message: null,
+    showMessage: false,
+    passwordError: false,
+    emailError: false,
+  });
 
   /** The button's press: the checks, then the request behind the busy dialog. */
   readonly press = onePressAtATime((attempt) => this.pressOnce(attempt));
 
   constructor(private readonly hooks: SignInFormHooks) {}
 
+  get obscurePassword(): boolean {
+    return this.view.get().obscurePassword;
+  }
+  get message(): string | null {
+    return this.view.get().message;
+  }
+  get showMessage(): boolean {
+    return this.view.get().showMessage;
+  }
+  get passwordError(): boolean {
+    return this.view.get().passwordError;
+  }
+  get emailError(): boolean {
+    return this.view.get().emailError;
+  }
+
   toggleObscure(): void {
-    this.obscurePassword = !this.obscurePassword;
-    this.hooks.rebuild();
+    this.view.patch({ obscurePassword: !this.obscurePassword });
   }
 
   /**
@@ -49,8 +74,7 @@ export class LoginState {
       email: this.emailController.text,
       password: this.passwordController.text,
     });
-    this.passwordError = errors.passwordError;
-    this.emailError = errors.emailError;
+    this.view.patch({ passwordError: errors.passwordError, emailError: errors.emailError });
     return hasAnyError(errors);
   }
 
@@ -58,11 +82,7 @@ export class LoginState {
     // A new sign-in: whatever an earlier press still receives is no longer kept.
     newSessionGeneration();
     const nav = (this.hooks.startNavigation ?? guardSession)();
-    if (await this.frontEndHasError()) {
-      this.hooks.rebuild();
-      return;
-    }
-    this.hooks.rebuild();
+    if (await this.frontEndHasError()) return;
     if (!attempt.isCurrent()) return;
     const sent = await sendBehindBusy(
       (onDone) =>
@@ -79,9 +99,7 @@ export class LoginState {
       void this._subscribeToTopic();
       this.hooks.openDashboard(nav);
     } else if (sent.result === 1) {
-      this.message = this.hooks.texts().text('unknowuser');
-      this.showMessage = true;
-      this.hooks.rebuild();
+      this.view.patch({ message: this.hooks.texts().text('unknowuser'), showMessage: true });
     }
   }
 

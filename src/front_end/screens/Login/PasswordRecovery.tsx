@@ -1,8 +1,9 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
 import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
 import { Colors } from '../../CustomizedWidgets/General/colors';
 import { MyTextFormField } from '../../CustomizedWidgets/TextFields/MyTextFormField';
+import { useStore } from '../../state/store';
 import { currentTexts } from './currentTexts';
 import { PasswordRecoveryState } from './PasswordRecoveryState';
 import './recovery.css';
@@ -16,10 +17,10 @@ export function PasswordRecovery({
   showAnswer: () => void;
 }) {
   const texts = useAppTranslations();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(
-    () => new PasswordRecoveryState({ rebuild, close, showAnswer, texts: currentTexts }),
+    () => new PasswordRecoveryState({ close, showAnswer, texts: currentTexts }),
   );
+  const emailError = useStore(state.emailErrorStore);
   return (
     <div className="recovery" data-testid="password-recovery">
       <div style={{ height: 25 }} />
@@ -29,7 +30,7 @@ export function PasswordRecovery({
         <MyTextFormField
           borderRadius={20}
           controller={state.emailController}
-          hasError={state.emailError}
+          hasError={emailError}
           maxLines={1}
           keyboardType="emailAddress"
           hint={texts.text('email_address')}

@@ -7,7 +7,6 @@ let steps: string[];
 
 function dialog(email: string): PasswordRecoveryState {
   const state = new PasswordRecoveryState({
-    rebuild: () => {},
     close: () => steps.push('close'),
     showAnswer: () => steps.push('answer'),
     texts: () => ({ text: (key) => `«${key}»` }),

@@ -2,12 +2,12 @@ import type { TextSource } from '../../../back_end/General/NetworkAction';
 import { uiPort } from '../../../back_end/General/UiPort';
 import { PasswordRecoverLogic } from '../../../back_end/Logics/StartLogic/PasswordRLogic';
 import { TextController } from '../../CustomizedWidgets/TextFields/TextController';
+import { Store } from '../../state/store';
 import { onePressAtATime, type PressAttempt } from './onePressAtATime';
 import { sendBehindBusy, sleep, type Wait } from './busyRequest';
 import { checkRecovery } from './formChecks';
 
 export interface RecoveryHooks {
-  rebuild: () => void;
   /** Closes the recovery dialog. */
   close: () => void;
   /** Opens the answer dialog, after the recovery dialog has closed. */
@@ -20,20 +20,23 @@ export interface RecoveryHooks {
 export class PasswordRecoveryState {
   readonly emailController = new TextController();
   /** Shown on the field: an address that fails the check is marked, not silently ignored. */
-  emailError = false;
+  readonly emailErrorStore = new Store(false);
 
   /** The button's press: the checks, then the request behind the busy dialog. */
   readonly press = onePressAtATime((attempt) => this.pressOnce(attempt));
 
   constructor(private readonly hooks: RecoveryHooks) {}
 
+  get emailError(): boolean {
+    return this.emailErrorStore.get();
+  }
+
   frontEndHasError(): boolean {
     return checkRecovery(this.emailController.text);
   }
 
   private async pressOnce(attempt: PressAttempt): Promise<void> {
-    this.emailError = this.frontEndHasError();
-    this.hooks.rebuild();
+    this.emailErrorStore.set(this.frontEndHasError());
     if (this.emailError) return;
     const sent = await sendBehindBusy(
       (onDone) => new PasswordRecoverLogic({ email: this.emailController.text, onDone }).recover(),

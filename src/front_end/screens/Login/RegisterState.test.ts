@@ -19,7 +19,6 @@ function form(
   } = {},
 ) {
   const state = new RegisterState({
-    rebuild: () => {},
     openDashboard,
     texts: () => ({ text: (key) => `«${key}»` }),
     wait: async () => {},
@@ -27,8 +26,8 @@ function form(
   state.emailController.text = fields.email ?? 'ana@example.ro';
   state.nameController.text = fields.name ?? 'Ana Maria';
   state.passwordController.text = fields.password ?? 'parolă-lungă';
-  state.termsAccepted = fields.terms ?? true;
-  state.dataAccepted = fields.data ?? true;
+  state.setTermsAccepted(fields.terms ?? true);
+  state.setDataAccepted(fields.data ?? true);
   return state;
 }
 

@@ -10,6 +10,7 @@ import { subscribeSignedInUserTopic } from '../../../back_end/Logics/StartLogic/
 import { errorName } from '../../../back_end/Utils/errorName';
 import { MyProgress } from '../../CustomizedWidgets/General/MyProgress';
 import { TextController } from '../../CustomizedWidgets/TextFields/TextController';
+import { Store } from '../../state/store';
 import { guardSession, type NavigationGuard } from '../../guards/navigationGuard';
 import { onePressAtATime, type PressAttempt } from './onePressAtATime';
 import { sendBehindBusy, sleep } from './busyRequest';
@@ -21,18 +22,34 @@ const REFUSED_TOAST_TEXT = 'Error';
 /** Kept by the busy dialog, which shows only its loading picture. */
 const REGISTER_PROGRESS_MESSAGE = 'Regisztráció...';
 
+/** What the registration form shows besides its texts. */
+export interface RegisterView {
+  readonly termsAccepted: boolean;
+  readonly dataAccepted: boolean;
+  readonly obscurePassword: boolean;
+  readonly termsError: boolean;
+  readonly dataError: boolean;
+  readonly emailError: boolean;
+  readonly nameError: boolean;
+  readonly passwordError: boolean;
+  readonly message: string | null;
+  readonly showMessage: boolean;
+}
+
 /** The registration form's state: fields, ticks, the five marks, the message, and the press. */
 export class RegisterState {
-  termsAccepted = false;
-  dataAccepted = false;
-  obscurePassword = true;
-  termsError = false;
-  dataError = false;
-  emailError = false;
-  nameError = false;
-  passwordError = false;
-  message: string | null = null;
-  showMessage = false;
+  readonly view = new Store<RegisterView>({
+    termsAccepted: false,
+    dataAccepted: false,
+    obscurePassword: true,
+    termsError: false,
+    dataError: false,
+    emailError: false,
+    nameError: false,
+    passwordError: false,
+    message: null,
+    showMessage: false,
+  });
   readonly emailController = new TextController();
   readonly nameController = new TextController();
   readonly passwordController = new TextController();
@@ -42,20 +59,48 @@ export class RegisterState {
 
   constructor(private readonly hooks: SignInFormHooks) {}
 
+  get termsAccepted(): boolean {
+    return this.view.get().termsAccepted;
+  }
+  get dataAccepted(): boolean {
+    return this.view.get().dataAccepted;
+  }
+  get obscurePassword(): boolean {
+    return this.view.get().obscurePassword;
+  }
+  get termsError(): boolean {
+    return this.view.get().termsError;
+  }
+  get dataError(): boolean {
+    return this.view.get().dataError;
+  }
+  get emailError(): boolean {
+    return this.view.get().emailError;
+  }
+  get nameError(): boolean {
+    return this.view.get().nameError;
+  }
+  get passwordError(): boolean {
+    return this.view.get().passwordError;
+  }
+  get message(): string | null {
+    return this.view.get().message;
+  }
+  get showMessage(): boolean {
+    return this.view.get().showMessage;
+  }
+
   toggleObscure(): void {
-    this.obscurePassword = !this.obscurePassword;
-    this.hooks.rebuild();
+    this.view.patch({ obscurePassword: !this.obscurePassword });
   }
 
   setTermsAccepted(value: boolean): void {
-    this.termsAccepted = value;
-    this.hooks.rebuild();
+    this.view.patch({ termsAccepted: value });
   }
 
   setDataAccepted(value: boolean): void {
-    this.dataAccepted = value;
     console.log(String(value));
-    this.hooks.rebuild();
+    this.view.patch({ dataAccepted: value });
   }
 
   /** Sets all five marks at every call; true when any is set. */
@@ -67,7 +112,7 @@ export class RegisterState {
       termsAccepted: this.termsAccepted,
       dataAccepted: this.dataAccepted,
     });
-    Object.assign(this, errors);
+    this.view.patch(errors);
     return hasAnyError(errors);
   }
 
@@ -75,9 +120,7 @@ export class RegisterState {
     // A new sign-in: whatever an earlier press still receives is no longer kept.
     newSessionGeneration();
     const nav = (this.hooks.startNavigation ?? guardSession)();
-    const invalid = this.frontEndHasError();
-    this.hooks.rebuild();
-    if (invalid) return;
+    if (this.frontEndHasError()) return;
     const language = await this.markNewAccount();
     if (language === null || !attempt.isCurrent()) return;
     await new NetworkAction(this.hooks.texts(), () => this.register(language, attempt, nav)).run();
@@ -141,10 +184,8 @@ export class RegisterState {
   }
 
   private showRefusal(message: string, toast: string): void {
-    this.message = message;
     uiPort.get().toast('error', toast);
-    this.showMessage = true;
-    this.hooks.rebuild();
+    this.view.patch({ message, showMessage: true });
   }
 
   _subscribeToTopic(): Promise<void> {

@@ -1,4 +1,5 @@
 import type { ConnectionKind } from '../../../platform/connectivity';
+import { Store } from '../../state/store';
 
 /** Where the job list page gets its connection state and its list from. */
 export interface JobListSource<T> {
@@ -21,19 +22,20 @@ export interface JobListState<T> {
  * on screen while a newer load runs.
  */
 export class JobListLoader<T> {
-  private state: JobListState<T> = { jobs: null, hasInternet: true, failed: false };
+  /** What the page shows; a new snapshot after every answer that is shown. */
+  readonly view = new Store<JobListState<T>>({ jobs: null, hasInternet: true, failed: false });
   private latest = 0;
   private lastKind: ConnectionKind | undefined;
-  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly source: JobListSource<T>) {}
 
-  getState = (): JobListState<T> => this.state;
+  getState = (): JobListState<T> => this.view.get();
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.view.subscribe(listener);
+
+  private get state(): JobListState<T> {
+    return this.view.get();
+  }
 
   /** The page was shown (first shown, or shown again from the menu or a back step). */
   show(): Promise<void> {
@@ -76,8 +78,7 @@ export class JobListLoader<T> {
   }
 
   private set(next: JobListState<T>): void {
-    this.state = next;
-    for (const listener of this.listeners) listener();
+    this.view.set(next);
   }
 }
 
