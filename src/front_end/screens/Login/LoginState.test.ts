@@ -60,7 +60,7 @@ describe('login press', () => {
     try {
       rig.http.route('/login', reply(200, { status: 'unknown_user' }));
       const state = new LoginState({
-            openDashboard,
+        openDashboard,
         texts: () => ({ text: (key) => `«${key}»` }),
       });
       state.emailController.text = 'stefan@example.ro';
