@@ -9,6 +9,7 @@ import { StartScreen } from './screens/StartScreen';
 import { StartScreenState } from './screens/StartScreenState';
 import { TextsUnavailable } from './screens/TextsUnavailable';
 import { APP_TITLE, SUPPORTED_LOCALES, shellStyle } from './shellTheme';
+import { useStore } from './state/store';
 
 const START_ROUTE = 'start';
 
@@ -18,14 +19,13 @@ const START_ROUTE = 'start';
  */
 export function LocalisedApp() {
   const [state] = useState(() => new LocalisedAppState());
-  const [build, setBuild] = useState(0);
+  const build = useStore(state.builds);
   const [ready, setReady] = useState(false);
   // The first table could not be had: nothing else can show until it comes.
   const [tableFailed, setTableFailed] = useState(false);
-  const retry = () => setBuild((count) => count + 1);
+  const retry = () => state.rebuildShell();
 
   useLayoutEffect(() => {
-    state.attach(() => setBuild((count) => count + 1));
     state.initState();
     document.title = APP_TITLE;
     // The first-screen choice reads other stores than the translations' load: both start now.
@@ -55,9 +55,9 @@ export function LocalisedApp() {
   useEffect(() => {
     if (ready || !tableFailed) return;
     return connectivity.get().onChange((kind) => {
-      if (kind !== 'none') retry();
+      if (kind !== 'none') state.rebuildShell();
     });
-  }, [ready, tableFailed]);
+  }, [state, ready, tableFailed]);
 
   return (
     <div className="app-shell" style={shellStyle()}>

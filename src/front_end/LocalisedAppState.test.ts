@@ -113,7 +113,7 @@ describe('a language change', () => {
     const state = start();
     await settled();
     const rebuild = vi.fn();
-    state.attach(rebuild);
+    state.builds.subscribe(rebuild);
     await state.onLocaleChange('ro');
     expect(prefs.values.get('main_lang')).toBe('ro');
     expect(state.delegate?.overrideLocale).toBe('ro');

@@ -15,6 +15,7 @@ import { holdRestartFor, restartOnlyAfter } from './appRestart';
 import { afterFirstScreenPaint } from './firstPaint';
 import { configureToolkit } from './ionic/toolkitTexts';
 import { toolkitLocale } from './shellTheme';
+import { Store } from './state/store';
 
 const GENERAL_TOPIC_PREFIX = 'general_';
 
@@ -28,7 +29,8 @@ export class LocalisedAppState {
   delegate: AppTranslationsDelegate | null = null;
   /** The language rule started at start; the topic subscription names its topic after it. */
   private languageSettled: Promise<unknown> = Promise.resolve();
-  private rebuildShell: () => void = () => {};
+  /** Counts the shell's rebuilds; each one reloads the translations table. */
+  readonly builds = new Store(0);
 
   constructor(
     /** The push client, loaded lazily so that its code stays off the first screen. */
@@ -37,8 +39,8 @@ export class LocalisedAppState {
   ) {}
 
   /** The shell's re-render; each one reloads the translations table. */
-  attach(rebuild: () => void): void {
-    this.rebuildShell = rebuild;
+  rebuildShell(): void {
+    this.builds.update((count) => count + 1);
   }
 
   /**

@@ -1,9 +1,10 @@
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { PdfDocumentHandle } from '../../../platform/pdf';
 import { uiPort } from '../../../back_end/General/UiPort';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
 import { errorName } from '../../../back_end/Utils/errorName';
+import { useStore } from '../../state/store';
 import { argb } from '../General/colors';
 import type { MyToolTip } from './MyToolTip';
 import { PageText, type PageBox } from './PageText';
@@ -49,8 +50,8 @@ export interface MyPDFViewerProps {
 export function MyPDFViewer(props: MyPDFViewerProps) {
   const { document, tooltip } = props;
   const texts = useAppTranslations();
-  const [, changed] = useReducer((count: number) => count + 1, 0);
-  const [state] = useState(() => new PdfViewerState(document, changed));
+  const [state] = useState(() => new PdfViewerState(document));
+  const { body, pageNumber, pageCount, lastLoaded } = useStore(state.view);
   const [box, setBox] = useState<PageBox | null>(null);
 
   // Every new description from the parent (each of its rebuilds) starts again at page 1.
@@ -61,14 +62,13 @@ export function MyPDFViewer(props: MyPDFViewerProps) {
 
   // A picker whose code cannot be fetched (offline) says so and leaves the page as it is.
   const pick = () =>
-    void pickPage(tooltip.pick, state.pageCount, state.pageNumber).then(
+    void pickPage(tooltip.pick, pageCount, pageNumber).then(
       (value) => state.picked(value),
       (error: unknown) => {
         console.log(`Page picker failed: ${errorName(error)}`);
         uiPort.get().toast('error', texts.text('error'));
       },
     );
-  const body = state.body;
   const corner =
     BADGE_CORNERS[props.indicatorPosition] ?? BADGE_CORNERS[IndicatorPosition.topRight];
 
@@ -105,7 +105,7 @@ export function MyPDFViewer(props: MyPDFViewerProps) {
               <img
                 className="pdf-viewer__page"
                 src={body.url}
-                alt={`${state.pageNumber}/${state.pageCount}`}
+                alt={`${pageNumber}/${pageCount}`}
                 onLoad={(event) => {
                   const image = event.currentTarget;
                   setBox({
@@ -119,7 +119,7 @@ export function MyPDFViewer(props: MyPDFViewerProps) {
                 <PageText
                   key={`${body.url} ${box.left} ${box.top} ${box.width}`}
                   document={props.document}
-                  page={state.lastLoaded}
+                  page={lastLoaded}
                   box={box}
                 />
               )}
@@ -138,7 +138,7 @@ export function MyPDFViewer(props: MyPDFViewerProps) {
             }}
             onClick={pick}
           >
-            {`${state.pageNumber}/${state.pageCount}`}
+            {`${pageNumber}/${pageCount}`}
           </button>
         )}
       </div>

@@ -3,7 +3,7 @@ import { FakePdfDocument, type PdfDocumentHandle } from '../../../platform/pdf';
 import { PdfViewerState } from './pdfViewerState';
 
 async function viewer(document: PdfDocumentHandle) {
-  const state = new PdfViewerState(document, () => {});
+  const state = new PdfViewerState(document);
   await state.reset();
   return state;
 }
@@ -79,7 +79,8 @@ describe('the page arithmetic', () => {
 
   it('shows no spinner for the page already on screen', async () => {
     const changes: boolean[] = [];
-    const state = new PdfViewerState(new FakePdfDocument(3), () => changes.push(state.loading));
+    const state = new PdfViewerState(new FakePdfDocument(3));
+    state.view.subscribe(() => changes.push(state.loading));
     await state.reset();
     changes.length = 0;
     const again = state.first();
@@ -93,7 +94,7 @@ describe('the page arithmetic', () => {
 describe('the page asked for last', () => {
   it('is the one shown when an earlier page answers after it', async () => {
     const document = new SlowDocument(5);
-    const state = new PdfViewerState(document, () => {});
+    const state = new PdfViewerState(document);
     void state.reset();
     await document.answer(1);
     void state.next();
@@ -107,7 +108,7 @@ describe('the page asked for last', () => {
 
   it('is the one on screen when navigation comes back to it before a slow page answers', async () => {
     const document = new SlowDocument(5);
-    const state = new PdfViewerState(document, () => {});
+    const state = new PdfViewerState(document);
     void state.reset();
     await document.answer(1);
     void state.next();
@@ -122,7 +123,7 @@ describe('the page asked for last', () => {
 
   it('is not replaced by a late failure of an earlier page', async () => {
     const document = new SlowDocument(5);
-    const state = new PdfViewerState(document, () => {});
+    const state = new PdfViewerState(document);
     void state.reset();
     await document.answer(1);
     void state.next();

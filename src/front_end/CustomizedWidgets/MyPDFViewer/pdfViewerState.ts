@@ -1,7 +1,17 @@
 import type { PdfDocumentHandle } from '../../../platform/pdf';
+import { Store } from '../../state/store';
 
 /** What the viewer's body shows. */
 export type PdfBody = { kind: 'loading' } | { kind: 'failed' } | { kind: 'page'; url: string };
+
+/** What the viewer shows: the body, and the page badge's numbers. */
+export interface PdfView {
+  readonly body: PdfBody;
+  readonly pageNumber: number;
+  readonly pageCount: number;
+  /** The page whose view is on screen. */
+  readonly lastLoaded: number;
+}
 
 /**
  * The paged viewer's state. Only the page asked for last may reach the screen: an answer to an
@@ -16,11 +26,25 @@ export class PdfViewerState {
   failed = false;
   private latest = 0;
   private disposed = false;
+  /** What the component renders; a new snapshot at every change. */
+  readonly view: Store<PdfView>;
 
-  constructor(
-    private document: PdfDocumentHandle,
-    private readonly changed: () => void,
-  ) {}
+  constructor(private document: PdfDocumentHandle) {
+    this.view = new Store(this.snapshot());
+  }
+
+  private snapshot(): PdfView {
+    return {
+      body: this.body,
+      pageNumber: this.pageNumber,
+      pageCount: this.pageCount,
+      lastLoaded: this.lastLoaded,
+    };
+  }
+
+  private changed(): void {
+    this.view.set(this.snapshot());
+  }
 
   get pageCount(): number {
     return this.document.pageCount;
