@@ -13,7 +13,7 @@ async function main(): Promise<void> {
   // The browser-test build sets the platform seams before anything starts; the condition is fixed at
   // build time, so production drops this branch and the seams module with it.
   if (import.meta.env.VITE_TEST_SEAMS === 'true')
-    (await import('./platform/testSeams')).installTestSeams();
+    (await import('./testing/testSeams')).installTestSeams();
   // Requests' toasts and busy dialog go to the real controls from here on.
   registerUiPort();
 

@@ -1,5 +1,5 @@
 import { uiPort, type RecordingUiPort } from '../back_end/General/UiPort';
-import { FakeProgressPresenter } from '../front_end/CustomizedWidgets/General/FakeProgressPresenter';
+import { FakeProgressPresenter } from './FakeProgressPresenter';
 import { MyProgress, progressPresenter } from '../front_end/CustomizedWidgets/General/MyProgress';
 
 /**

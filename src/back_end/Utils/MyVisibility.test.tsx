@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MyVisibility, VisibilityFlag, visibilityFlagText } from './MyVisibility';
+import { MyVisibility, VisibilityFlag } from './MyVisibility';
 
 afterEach(cleanup);
 
@@ -36,9 +36,5 @@ describe('MyVisibility', () => {
     show(VisibilityFlag.offscreen);
     expect(screen.getByText('Bejelentkezés')).toBeInTheDocument();
     expect(screen.getByText('Bejelentkezés')).not.toBeVisible();
-  });
-
-  it('names its flags "VisibilityFlag." and the value', () => {
-    expect(visibilityFlagText(VisibilityFlag.gone)).toBe('VisibilityFlag.gone');
   });
 });

@@ -13,11 +13,6 @@ export const VisibilityFlag = {
 
 export type VisibilityFlag = (typeof VisibilityFlag)[keyof typeof VisibilityFlag];
 
-/** "VisibilityFlag.gone" and so on. */
-export function visibilityFlagText(flag: VisibilityFlag): string {
-  return `VisibilityFlag.${flag}`;
-}
-
 const HIDDEN_STYLE: Record<'invisible' | 'offscreen', CSSProperties> = {
   invisible: { opacity: 0, pointerEvents: 'none' },
   offscreen: { display: 'none' },

@@ -82,19 +82,11 @@ export class StartScreenState {
    * online, a fresh choice, whose screen the start page then shows.
    */
   async tryAgain(texts: TextSource): Promise<FirstScreen | null> {
-    if (!(await isOnline())) {
+    if (!(await Constants.isNetworkConnected())) {
       uiPort.get().toast('error', texts.text('networkRequired'));
       return null;
     }
     this.choice = this.getNextScaffoldAndUserLanguage();
     return this.choice;
-  }
-}
-
-async function isOnline(): Promise<boolean> {
-  try {
-    return await Constants.isNetworkConnected();
-  } catch {
-    return false;
   }
 }

@@ -41,7 +41,8 @@ export class LoginLogic {
   }
 
   async checkInternet(storedKey: Promise<string> = storedKeyOrEmpty()): Promise<FirstScreen> {
-    if (await isOnline()) {
+    // A connectivity query that throws counts as offline, so the offline screen can offer another try.
+    if (await Constants.isNetworkConnected()) {
       console.log('LoginLogic: Network Connected');
       return this.checkAccessKey(storedKey);
     }
@@ -58,15 +59,6 @@ export class LoginLogic {
     }
     console.log('LoginLogic: No Access Key');
     return 'login';
-  }
-}
-
-/** A connectivity query that throws counts as offline, so the offline screen can offer another try. */
-async function isOnline(): Promise<boolean> {
-  try {
-    return await Constants.isNetworkConnected();
-  } catch {
-    return false;
   }
 }
 

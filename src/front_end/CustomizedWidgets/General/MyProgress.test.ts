@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeProgressPresenter } from './FakeProgressPresenter';
+import { FakeProgressPresenter } from '../../../testing/FakeProgressPresenter';
 import { MyProgress, MyProgressType, progressPresenter } from './MyProgress';
 
 let presenter: FakeProgressPresenter;

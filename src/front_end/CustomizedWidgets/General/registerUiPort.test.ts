@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uiPort, type ToastKind } from '../../../back_end/General/UiPort';
-import { FakeProgressPresenter } from './FakeProgressPresenter';
+import { FakeProgressPresenter } from '../../../testing/FakeProgressPresenter';
 import { MyProgress, progressPresenter } from './MyProgress';
 import { MyErrorToast, MyToast, SuccessToast, UploadedToast } from './MyToast';
 import { registerUiPort } from './registerUiPort';

@@ -5,7 +5,7 @@ import { FakeFilePicker, filePicker } from '../../../platform/filePicker';
 import type { ScriptedReply } from '../../../platform/http';
 import { busyOnMyProgress } from '../../../testing/busyOnMyProgress';
 import { reply, signedInRig } from '../../../testing/dashboardRig';
-import type { FakeProgressPresenter } from '../../CustomizedWidgets/General/FakeProgressPresenter';
+import type { FakeProgressPresenter } from '../../../testing/FakeProgressPresenter';
 import { MyProgress } from '../../CustomizedWidgets/General/MyProgress';
 import { ApplyJobState, type ApplyJobDeps } from './applyJobState';
 

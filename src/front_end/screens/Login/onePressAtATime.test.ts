@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeProgressPresenter } from '../../CustomizedWidgets/General/FakeProgressPresenter';
+import { FakeProgressPresenter } from '../../../testing/FakeProgressPresenter';
 import { MyProgress, progressPresenter } from '../../CustomizedWidgets/General/MyProgress';
 import { onePressAtATime, type PressAttempt } from './onePressAtATime';
 

@@ -1,6 +1,6 @@
 // Browser-test page for the navigation engine: routes, dialogs and the back key.
 import { useState } from 'react';
-import { installTestSeams } from '../../../platform/testSeams';
+import { installTestSeams } from '../../testSeams';
 import { showDialog } from '../../../front_end/navigation/dialogs';
 import { RouteHost, useRoute } from '../../../front_end/navigation/RouteHost';
 import { routes } from '../../../front_end/navigation/routeStack';

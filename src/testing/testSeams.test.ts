@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appLifecycle } from './appLifecycle';
-import { connectivity } from './connectivity';
-import { deviceFacts } from './device';
-import { localNotifications } from './localNotifications';
-import { preferences } from './preferences';
-import { loadPush } from './push';
-import { secureStore } from './secureStore';
+import { appLifecycle } from '../platform/appLifecycle';
+import { connectivity } from '../platform/connectivity';
+import { deviceFacts } from '../platform/device';
+import { localNotifications } from '../platform/localNotifications';
+import { preferences } from '../platform/preferences';
+import { loadPush } from '../platform/push';
+import { secureStore } from '../platform/secureStore';
 import { installTestSeams } from './testSeams';
 
 afterEach(() => {

@@ -1,14 +1,19 @@
 // Browser-test seams, built only into the e2e build (VITE_TEST_SEAMS=true); the production build drops this module.
-import { appLifecycle, WebAppLifecycle } from './appLifecycle';
-import { loadCloudStore, type DocumentData } from './cloudStore';
-import { connectivity, type ConnectionKind, type Connectivity } from './connectivity';
-import { deviceFacts, type DeviceFacts } from './device';
-import { CapacitorFilePicker, filePicker, type FilePicker, type PickedFile } from './filePicker';
-import { FakeLocalNotifications, localNotifications } from './localNotifications';
-import { preferences, type Preferences } from './preferences';
-import { push, WebPushMessaging, type PushMessage } from './push';
-import { secureStore, type SecureStore } from './secureStore';
-import { FakeUrlLauncher, urlLauncher } from './urlLauncher';
+import { appLifecycle, WebAppLifecycle } from '../platform/appLifecycle';
+import { loadCloudStore, type DocumentData } from '../platform/cloudStore';
+import { connectivity, type ConnectionKind, type Connectivity } from '../platform/connectivity';
+import { deviceFacts, type DeviceFacts } from '../platform/device';
+import {
+  CapacitorFilePicker,
+  filePicker,
+  type FilePicker,
+  type PickedFile,
+} from '../platform/filePicker';
+import { FakeLocalNotifications, localNotifications } from '../platform/localNotifications';
+import { preferences, type Preferences } from '../platform/preferences';
+import { push, WebPushMessaging, type PushMessage } from '../platform/push';
+import { secureStore, type SecureStore } from '../platform/secureStore';
+import { FakeUrlLauncher, urlLauncher } from '../platform/urlLauncher';
 
 /** Set by `page.addInitScript(() => { window.__vandrelInit = {...} })` before the app starts. */
 export interface VandrelInit {

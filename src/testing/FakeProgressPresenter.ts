@@ -1,4 +1,7 @@
-import type { ProgressHandle, ProgressPresenter } from './MyProgress';
+import type {
+  ProgressHandle,
+  ProgressPresenter,
+} from '../front_end/CustomizedWidgets/General/MyProgress';
 
 /** A busy dialog for tests: counts what opens and closes, and presses the back key on request. */
 export class FakeProgressPresenter implements ProgressPresenter {
