@@ -1,7 +1,7 @@
-import { useReducer } from 'react';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
 import { MyLanguageSelector } from '../../CustomizedWidgets/General/MyLanguageSelector';
 import { restartInterface } from '../../appRestart';
+import { useStore } from '../../state/store';
 import { Login } from './Login';
 import { LoginScreenState } from './LoginScreenState';
 import { LazyRegister } from './lazyRegister';
@@ -11,13 +11,7 @@ import './LoginScreen.css';
 /** The sign-in page: the language, the logo, the login or registration form, and the switch between them. */
 export function LoginScreen() {
   const texts = useAppTranslations();
-  const [switches, flipped] = useReducer((count: number) => count + 1, 0);
-  const isLogin = LoginScreenState.isLoginForm;
-
-  const flip = () => {
-    LoginScreenState.isLoginForm = !LoginScreenState.isLoginForm;
-    flipped();
-  };
+  const { isLoginForm: isLogin, switches } = useStore(LoginScreenState.view);
 
   return (
     <main className="login-screen" style={{ backgroundImage: `url(${SIGN_IN_BACKGROUND})` }}>
@@ -37,7 +31,7 @@ export function LoginScreen() {
           type="button"
           className="login-screen__switch tap-target"
           data-testid="form-switch"
-          onClick={flip}
+          onClick={() => LoginScreenState.flip()}
         >
           <span className="login-screen__switch-grey">
             {texts.text(isLogin ? 'no_account' : 'already_have')}
