@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { connectivity } from '../../../platform/connectivity';
 import type { Job } from '../../../back_end/Models/Job';
@@ -8,6 +8,7 @@ import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
 import { useIsTopRoute } from '../../navigation/RouteHost';
 import { PagePanel, PageSpinner } from '../HomePage/PagePanel';
 import { hasRoundedCorners, type JobListLoader } from './jobListLoader';
+import { useStore } from '../../state/store';
 import './OpeningScreen.css';
 
 /** Rows kept rendered beyond the visible part, in pixels, so a fling does not show blank space. */
@@ -72,7 +73,7 @@ export function JobListPage({
   testId,
 }: JobListPageProps) {
   const t = useAppTranslations();
-  const view = useSyncExternalStore(loader.subscribe, loader.getState);
+  const view = useStore(loader.view);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [rounded, setRounded] = useState(true);
 
