@@ -70,3 +70,15 @@ test("a logout after the filter's back arrow leaves no dashboard for the back ke
   await expect(page.getByTestId('dashboard')).toHaveCount(0);
   await expect(shown(page).getByTestId('login-form')).toBeVisible();
 });
+
+test('the filter button tapped twice opens two filter screens, one over the other', async ({
+  page,
+  portal,
+}) => {
+  await startOnDashboard(page, portal);
+  await portal.fault('/jobs', { delayMs: 800, times: 2 });
+  await page.getByTestId('filter-button').click();
+  await page.getByTestId('filter-button').click();
+  await expect(page.getByTestId('filter-screen')).toHaveCount(2, { timeout: 10_000 });
+  await expect(shown(page).getByTestId('filter-screen')).toBeVisible();
+});
