@@ -42,12 +42,47 @@ async function chooseInMenu(page: Page, row: string): Promise<void> {
 }
 
 /** A quick horizontal drag across the page, as a finger swipes. */
+// The whole drag runs inside the page in one go, a few milliseconds a step, so a busy machine
+// cannot stretch its end into a pause that no longer counts as a fling.
 async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
-  await page.mouse.move(fromX, 420);
-  await page.mouse.down();
-  await page.mouse.move((fromX + toX) / 2, 424, { steps: 3 });
-  await page.mouse.move(toX, 426, { steps: 3 });
-  await page.mouse.up();
+  await page.evaluate(
+    ([from, to]) => {
+      const STEP_MS = 4;
+      const target = document.elementFromPoint(from, 420);
+      if (!target) throw new Error('nothing to swipe at');
+      const wait = (ms: number) => {
+        const until = performance.now() + ms;
+        while (performance.now() < until) {
+          // hold the thread so each step gets its own timestamp
+        }
+      };
+      const fire = (type: string, x: number, y: number) =>
+        target.dispatchEvent(
+          new PointerEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            composed: true,
+            pointerId: 1,
+            pointerType: 'touch',
+            isPrimary: true,
+            clientX: x,
+            clientY: y,
+          }),
+        );
+      fire('pointerdown', from, 420);
+      for (let i = 1; i <= 6; i++) {
+        wait(STEP_MS);
+        fire('pointermove', from + ((to - from) * i) / 6, 420 + i);
+      }
+      wait(STEP_MS);
+      fire('pointerup', to, 426);
+      // As a browser does, the drag ends with a click on where it began.
+      target.dispatchEvent(
+        new MouseEvent('click', { bubbles: true, cancelable: true, clientX: to, clientY: 426 }),
+      );
+    },
+    [fromX, toX],
+  );
 }
 
 test('a student signs in and sees the job cards under the job-list title', async ({ page }) => {
