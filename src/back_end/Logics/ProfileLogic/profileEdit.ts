@@ -14,9 +14,11 @@ export async function sendProfileEdit<Ok extends number>(
   url: string,
   fields: FormFields,
   okCode: Ok,
+  { logStatus = false }: { logStatus?: boolean } = {},
 ): Promise<ProfileEditResult<Ok>> {
   const json = await requestJson(url, [['access_key', accessKey()], ...fields], 'throw');
   const status = replyStatus(json);
+  if (logStatus) console.log(String(status));
   if (status === 'ok') return okCode;
   if (status === 'error') {
     showNetworkToast();
