@@ -42,6 +42,8 @@ export interface MyDropdownButtonProps<T> {
   icon?: ReactNode;
   iconSize?: number;
   isExpanded?: boolean;
+  /** The accessible name, when the shown entry alone does not say what it chooses. */
+  label?: string;
 }
 
 /** The profile editors' dropdown: the language selector's dropdown with a stretched entry area, an underline and a canvas-coloured menu. */
@@ -53,6 +55,7 @@ export function MyDropdownButton<T>({
   icon,
   iconSize = DEFAULT_ICON_SIZE,
   isExpanded = true,
+  label,
 }: MyDropdownButtonProps<T>) {
   const underlineHidden = useDropdownUnderlineHidden();
   const list = items ?? [];
@@ -77,6 +80,7 @@ export function MyDropdownButton<T>({
       arrow={icon}
       iconSize={iconSize}
       iconColor={argb(enabled ? ENABLED_ICON : Colors.disabledIcon)}
+      label={label}
     />
   );
 }

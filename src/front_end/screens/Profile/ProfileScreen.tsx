@@ -21,7 +21,21 @@ import { DescriptionText, DescriptionTitle } from '../Job/DetailAssets';
 import { FacilityEntry } from './FacilityEntry';
 import { PhotoCard } from './PhotoCard';
 import * as ProfileAssets from './ProfileAssets';
-import { openAboutMe, openPersonalData, openPlaceholder } from './profileDialogs';
+import {
+  joinedTitle,
+  openAboutMe,
+  openAddExperience,
+  openAddFacility,
+  openAddStudy,
+  openDeleteExperience,
+  openDeleteFacility,
+  openDeleteStudy,
+  openEditExperience,
+  openEditFacility,
+  openEditStudy,
+  openPersonalData,
+  type DialogAnswer,
+} from './profileDialogs';
 import { AddIcon, EditIcon, LanguageIcon } from './profileIcons';
 import { ProfileScreenState } from './ProfileScreenState';
 import './ProfileScreen.css';
@@ -30,7 +44,7 @@ const DETAILS_ICON_SIZE = 18;
 const SHOW_JOBS_FONT_SIZE = 20;
 
 /** A joined text ("2019 - 2023", "school - education"); an absent part stands as empty. */
-const joined = (first: string | null, second: string | null) => `${first ?? ''} - ${second ?? ''}`;
+const joined = joinedTitle;
 
 function CardHeader({
   title,
@@ -65,15 +79,14 @@ interface CardsProps {
   profile: Profile;
   state: ProfileScreenState;
   texts: TextSource;
-  openPersonalInfo: () => void;
+  openPersonalInfo: (profile: Profile) => void;
   onShowJobs: () => void;
 }
 
 function ProfileCards({ profile, state, texts, openPersonalInfo, onShowJobs }: CardsProps) {
   const t = (key: TranslationKey) => texts.text(key);
   const hungarian = Constants.userMainLang === 'hu';
-  const later = (key: TranslationKey) => () =>
-    void state.openDialog(() => openPlaceholder(key, texts));
+  const open = (dialog: () => DialogAnswer) => () => void state.openDialog(dialog);
   const switchId = useId();
   return (
     <div className="profile-cards">
@@ -107,7 +120,7 @@ function ProfileCards({ profile, state, texts, openPersonalInfo, onShowJobs }: C
           title={t('personalInfo')}
           action="edit"
           label={`${t('edit')}: ${t('personalInfo')}`}
-          onPress={openPersonalInfo}
+          onPress={() => openPersonalInfo(profile)}
         />
         <ProfileAssets.Details
           label={t('age')}
@@ -131,7 +144,7 @@ function ProfileCards({ profile, state, texts, openPersonalInfo, onShowJobs }: C
           title={t('facility')}
           action="add"
           label={`${t('add')}: ${t('facility')}`}
-          onPress={later('facility')}
+          onPress={open(() => openAddFacility(texts))}
         />
         {profile.profileModelFacilities.map((facility, index) => (
           <FacilityEntry
@@ -139,8 +152,8 @@ function ProfileCards({ profile, state, texts, openPersonalInfo, onShowJobs }: C
             facility={facility}
             hungarian={hungarian}
             texts={texts}
-            onEdit={later('facility')}
-            onDelete={later('facility')}
+            onEdit={open(() => openEditFacility(facility, texts))}
+            onDelete={open(() => openDeleteFacility(facility, texts))}
           />
         ))}
       </Card>
@@ -160,7 +173,7 @@ function ProfileCards({ profile, state, texts, openPersonalInfo, onShowJobs }: C
           title={t('studies')}
           action="add"
           label={`${t('add')}: ${t('studies')}`}
-          onPress={later('studies')}
+          onPress={open(() => openAddStudy(texts))}
         />
         {profile.profileModelStudies.map((study, index) => (
           <ProfileAssets.Studies
@@ -170,8 +183,8 @@ function ProfileCards({ profile, state, texts, openPersonalInfo, onShowJobs }: C
             titleRO={joined(study.schoolRO, study.educationRO)}
             descriptionHU={study.descriptionHU}
             descriptionRO={study.descriptionRO}
-            onEdit={later('studies')}
-            onDelete={later('studies')}
+            onEdit={open(() => openEditStudy(study, texts))}
+            onDelete={open(() => openDeleteStudy(study, texts))}
           />
         ))}
       </Card>
@@ -181,7 +194,7 @@ function ProfileCards({ profile, state, texts, openPersonalInfo, onShowJobs }: C
           title={t('jobExperience')}
           action="add"
           label={`${t('add')}: ${t('jobExperience')}`}
-          onPress={later('jobExperience')}
+          onPress={open(() => openAddExperience(texts))}
         />
         {profile.profileModelExperiences.map((experience, index) => (
           <ProfileAssets.Jobs
@@ -191,8 +204,8 @@ function ProfileCards({ profile, state, texts, openPersonalInfo, onShowJobs }: C
             titleRO={joined(experience.employerRO, experience.positionRO)}
             descriptionHU={experience.descriptionHU}
             descriptionRO={experience.descriptionRO}
-            onEdit={later('jobExperience')}
-            onDelete={later('jobExperience')}
+            onEdit={open(() => openEditExperience(experience, texts))}
+            onDelete={open(() => openDeleteExperience(experience, texts))}
           />
         ))}
       </Card>
@@ -243,9 +256,9 @@ export function ProfileScreen({ shownCount = 0 }: ProfileScreenProps) {
     setFirstLogin();
     dashboard?.changeContentFromOutside(PAGE.jobList, t.text('jobList'));
   };
-  const openPersonalInfo = () => {
+  const openPersonalInfo = (profile: Profile) => {
     const guard = startNavigation();
-    void state.openDialog(() => openPersonalData(guard, t));
+    void state.openDialog(() => openPersonalData(guard, profile, t));
   };
 
   const retry = view.failed ? (

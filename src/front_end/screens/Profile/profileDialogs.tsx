@@ -1,17 +1,40 @@
+import type { ReactNode } from 'react';
 import type { TextSource } from '../../../back_end/General/NetworkAction';
+import { Constants } from '../../../back_end/General/Constants';
 import { EditPersonalInfoState } from '../../../back_end/Logics/GetGeneralData/selectionLists';
-import type { TranslationKey } from '../../../back_end/localization/translationKeys';
+import type { MyExperience } from '../../../back_end/Models/Profile/MyExperience';
+import type { MyFacility } from '../../../back_end/Models/Profile/MyFacility';
+import type { MyStudy } from '../../../back_end/Models/Profile/MyStudy';
 import type { Profile } from '../../../back_end/Models/Profile/Profile';
 import type { NavigationGuard } from '../../guards/navigationGuard';
 import { showDialog } from '../../navigation/dialogs';
 import { Description } from './Description';
-import { PlaceholderEditor } from './PlaceholderEditor';
+import { DeleteExpPopUp } from './ExperienceSetup/DeleteExperience/DeleteExpPopUp';
+import { AddExperience, EditExp } from './ExperienceSetup/experienceEditors';
+import { DeleteFacilityPopUp } from './FacilitySetup/DeleteFacility/DeleteFacilityPopUp';
+import { AddFacility, EditFacility } from './FacilitySetup/facilityEditors';
+import { EditPersonalInfo } from './PersonalInfo/EditPersonalInfo';
+import { DeleteStudyPopUp } from './StudySetup/DeleteStudy/DeleteStudyPopUp';
+import { AddStudy, EditStudy } from './StudySetup/studyEditors';
 import { reloadReferenceLists } from './referenceReload';
 
 // Every editor the profile opens answers true once it saved; a tap outside or the back key gives none.
 export type DialogAnswer = Promise<boolean | undefined>;
 
 const EDITOR_MODAL_CLASS = 'about-me-modal';
+const ENTRY_MODAL_CLASS = 'profile-editor-modal';
+
+/** A study's or an experience's title line: the place, " - ", what was done there. */
+export function joinedTitle(place: string | null, what: string | null): string {
+  return `${place ?? ''} - ${what ?? ''}`;
+}
+
+function openEntryDialog(label: string, render: (close: (result: boolean) => void) => ReactNode) {
+  return showDialog<boolean>((close) => render((result) => close(result)), {
+    className: ENTRY_MODAL_CLASS,
+    label,
+  });
+}
 
 export function openAboutMe(profile: Profile, texts: TextSource): DialogAnswer {
   return showDialog<boolean>(
@@ -27,23 +50,155 @@ export function openAboutMe(profile: Profile, texts: TextSource): DialogAnswer {
   );
 }
 
-/** An editor that is not built yet: it says so and changes nothing. */
-export function openPlaceholder(titleKey: TranslationKey, texts: TextSource): DialogAnswer {
-  return showDialog<boolean>(
-    (close) => <PlaceholderEditor titleKey={titleKey} texts={texts} close={close} />,
-    { className: EDITOR_MODAL_CLASS, label: texts.text(titleKey) },
-  );
-}
-
 /**
  * The personal-data editor opens on freshly loaded cities and languages, with one more language
  * tick per opening; when the lists cannot be loaded it opens nothing. The guard, taken at the tap,
  * drops the opening when the student has left the page or signed out meanwhile.
  */
-export async function openPersonalData(guard: NavigationGuard, texts: TextSource): DialogAnswer {
+export async function openPersonalData(
+  guard: NavigationGuard,
+  profile: Profile,
+  texts: TextSource,
+): DialogAnswer {
   if (!(await reloadReferenceLists(texts))) return false;
   return guard.run(() => {
     EditPersonalInfoState.langStatus.push(false);
-    return openPlaceholder('personalInfo', texts);
+    return openEntryDialog(texts.text('personalInfo'), (close) => (
+      <EditPersonalInfo
+        birthday={profile.birthDay ?? ''}
+        cityName={profile.city}
+        cityID={profile.cityID ?? 0}
+        knowLanguages={Constants.knowLanguages}
+        texts={texts}
+        close={close}
+      />
+    ));
   });
+}
+
+export function openAddFacility(texts: TextSource): DialogAnswer {
+  return openEntryDialog(texts.text('facility'), (close) => (
+    <AddFacility texts={texts} close={close} />
+  ));
+}
+
+export function openEditFacility(facility: MyFacility, texts: TextSource): DialogAnswer {
+  const hungarian = Constants.userMainLang === 'hu';
+  return openEntryDialog((hungarian ? facility.nameHU : facility.nameRO) ?? '', (close) => (
+    <EditFacility
+      nameHU={facility.nameHU ?? ''}
+      nameRO={facility.nameRO ?? ''}
+      value={facility.value ?? 0}
+      id={facility.id ?? 0}
+      texts={texts}
+      close={close}
+    />
+  ));
+}
+
+export function openDeleteFacility(facility: MyFacility, texts: TextSource): DialogAnswer {
+  const hungarian = Constants.userMainLang === 'hu';
+  return openEntryDialog((hungarian ? facility.nameHU : facility.nameRO) ?? '', (close) => (
+    <DeleteFacilityPopUp
+      id={facility.id ?? 0}
+      facilityNameHU={facility.nameHU ?? ''}
+      facilityNameRO={facility.nameRO ?? ''}
+      texts={texts}
+      close={close}
+    />
+  ));
+}
+
+export function openAddStudy(texts: TextSource): DialogAnswer {
+  return openEntryDialog(texts.text('studies'), (close) => (
+    <AddStudy title={texts.text('studies')} texts={texts} close={close} />
+  ));
+}
+
+function studyTitles(study: MyStudy) {
+  return {
+    hu: joinedTitle(study.schoolHU, study.educationHU),
+    ro: joinedTitle(study.schoolRO, study.educationRO),
+  };
+}
+
+export function openEditStudy(study: MyStudy, texts: TextSource): DialogAnswer {
+  const titles = studyTitles(study);
+  return openEntryDialog(Constants.userMainLang === 'hu' ? titles.hu : titles.ro, (close) => (
+    <EditStudy
+      schoolHU={study.schoolHU ?? ''}
+      schoolRO={study.schoolRO ?? ''}
+      appBarTitle={titles.hu}
+      appBarTitleRO={titles.ro}
+      start={study.startYear}
+      end={study.endYear}
+      educationHU={study.educationHU ?? ''}
+      educationRO={study.educationRO ?? ''}
+      descriptionHU={study.descriptionHU ?? ''}
+      descriptionRO={study.descriptionRO ?? ''}
+      id={study.id ?? 0}
+      texts={texts}
+      close={close}
+    />
+  ));
+}
+
+export function openDeleteStudy(study: MyStudy, texts: TextSource): DialogAnswer {
+  const titles = studyTitles(study);
+  return openEntryDialog(Constants.userMainLang === 'hu' ? titles.hu : titles.ro, (close) => (
+    <DeleteStudyPopUp
+      id={study.id ?? 0}
+      studyRO={titles.ro}
+      studyHU={titles.hu}
+      texts={texts}
+      close={close}
+    />
+  ));
+}
+
+export function openAddExperience(texts: TextSource): DialogAnswer {
+  return openEntryDialog(texts.text('jobExperience'), (close) => (
+    <AddExperience title={texts.text('jobExperience')} texts={texts} close={close} />
+  ));
+}
+
+function experienceTitles(experience: MyExperience) {
+  return {
+    hu: joinedTitle(experience.employerHU, experience.positionHU),
+    ro: joinedTitle(experience.employerRO, experience.positionRO),
+  };
+}
+
+export function openEditExperience(experience: MyExperience, texts: TextSource): DialogAnswer {
+  const titles = experienceTitles(experience);
+  return openEntryDialog(Constants.userMainLang === 'hu' ? titles.hu : titles.ro, (close) => (
+    <EditExp
+      employerHU={experience.employerHU ?? ''}
+      employerRO={experience.employerRO ?? ''}
+      appBarTitle={titles.hu}
+      appBarTitleRO={titles.ro}
+      start={experience.startYear}
+      end={experience.endYear}
+      positionHU={experience.positionHU ?? ''}
+      positionRO={experience.positionRO ?? ''}
+      descriptionHU={experience.descriptionHU ?? ''}
+      descriptionRO={experience.descriptionRO ?? ''}
+      id={experience.id ?? 0}
+      texts={texts}
+      close={close}
+    />
+  ));
+}
+
+export function openDeleteExperience(experience: MyExperience, texts: TextSource): DialogAnswer {
+  const titles = experienceTitles(experience);
+  return openEntryDialog(Constants.userMainLang === 'hu' ? titles.hu : titles.ro, (close) => (
+    <DeleteExpPopUp
+      id={experience.id ?? 0}
+      expHU={titles.hu}
+      expRO={titles.ro}
+      texts={texts}
+      close={close}
+    />
+  ));
 }

@@ -1,0 +1,116 @@
+import { useId, useState } from 'react';
+import type { TextSource } from '../../../../back_end/General/NetworkAction';
+import type { TranslationKey } from '../../../../back_end/localization/translationKeys';
+import { MyButton } from '../../../CustomizedWidgets/Buttons/MyButton';
+import { Colors } from '../../../CustomizedWidgets/General/colors';
+import {
+  MyDropdownButton,
+  MyDropdownButtonHideUnderline,
+  MyDropdownMenuItem,
+} from '../../../CustomizedWidgets/MyDropDown';
+import { MyTextFormField } from '../../../CustomizedWidgets/TextFields/MyTextFormField';
+import { useStore } from '../../../state/store';
+import { EditorTabs } from './EditorTabs';
+import { EntryEditorState, type EditorTab, type EntryEditorOptions } from './EntryEditorState';
+import './editors.css';
+
+const FIELD_RADIUS = 20;
+const DESCRIPTION_HEIGHT = 70;
+const SAVE_FONT_SIZE = 20;
+const DROPDOWN_ELEVATION = 16;
+const ARROW_SIZE = 24;
+/** The same three hints on both tabs, for experiences and studies alike. */
+const HINTS: readonly [TranslationKey, TranslationKey, TranslationKey] = [
+  'position',
+  'inst',
+  'desc',
+];
+
+export interface EntryEditorProps extends Omit<EntryEditorOptions, 'texts'> {
+  texts: TextSource;
+  header: string;
+  /** The header band's height. */
+  headerHeight: number;
+  testId: string;
+}
+
+/** An experience or study editor: the header, two flag tabs with years and texts, and "save". */
+export function EntryEditor({ header, headerHeight, testId, ...options }: EntryEditorProps) {
+  const [state] = useState(() => new EntryEditorState(options));
+  const view = useStore(state.store);
+  const { texts } = options;
+  const id = useId();
+  const titleId = `${id}-title`;
+
+  const yearDropdown = (which: 'start' | 'end', tab: EditorTab, hintKey: TranslationKey) => (
+    <div className="profile-editor__year">
+      <MyDropdownButtonHideUnderline>
+        <MyDropdownButton<string>
+          items={state.years.map((year) => (
+            <MyDropdownMenuItem key={year} value={year}>
+              {year}
+            </MyDropdownMenuItem>
+          ))}
+          value={state.shownYear(view[which])}
+          hint={texts.text(hintKey)}
+          label={`${texts.text(hintKey)} (${texts.text(tab === 'hu' ? 'languageHungarian' : 'languageRomanian')})`}
+          onChanged={(year) => state.pick(which, year)}
+          elevation={DROPDOWN_ELEVATION}
+          iconSize={ARROW_SIZE}
+          isExpanded
+        />
+      </MyDropdownButtonHideUnderline>
+    </div>
+  );
+
+  return (
+    <div className="profile-editor" data-testid={testId}>
+      <h2 className="profile-editor__header" id={titleId} style={{ height: headerHeight }}>
+        {header}
+      </h2>
+      <EditorTabs
+        texts={texts}
+        titleId={titleId}
+        tab={view.tab}
+        onSelect={(tab) => state.selectTab(tab)}
+        panelsClassName="profile-editor__panels profile-editor__panels--entry"
+        testId={`${testId}-tab`}
+        panel={(tab, tabId) => (
+          <>
+            {yearDropdown('start', tab, 'startY')}
+            {yearDropdown('end', tab, 'endY')}
+            {HINTS.map((hint, index) => (
+              <div key={hint} className="profile-editor__field">
+                <MyTextFormField
+                  borderRadius={FIELD_RADIUS}
+                  controller={state.controllers[tab][index]}
+                  hasError={false}
+                  maxLines={index === 2 ? null : 1}
+                  height={index === 2 ? DESCRIPTION_HEIGHT : undefined}
+                  hint={texts.text(hint)}
+                  labelledBy={`${tabId} ${id}-hint-${tab}-${index}`}
+                />
+                <span id={`${id}-hint-${tab}-${index}`} hidden>
+                  {texts.text(hint)}
+                </span>
+              </div>
+            ))}
+          </>
+        )}
+      />
+      <div
+        className={
+          view.saving ? 'profile-editor__save profile-editor__save--busy' : 'profile-editor__save'
+        }
+        aria-busy={view.saving}
+      >
+        <MyButton
+          text={texts.text('save')}
+          size={SAVE_FONT_SIZE}
+          fontColor={Colors.darkGrey}
+          onPressed={() => void state.save()}
+        />
+      </div>
+    </div>
+  );
+}
