@@ -11,7 +11,7 @@ import {
 import { MyTextFormField } from '../../../CustomizedWidgets/TextFields/MyTextFormField';
 import { useStore } from '../../../state/store';
 import { EditorTabs } from './EditorTabs';
-import { EntryEditorState, type EditorTab, type EntryEditorOptions } from './EntryEditorState';
+import { EntryEditorState, type EntryEditorOptions } from './EntryEditorState';
 import './editors.css';
 
 const FIELD_RADIUS = 20;
@@ -25,6 +25,9 @@ const HINTS: readonly [TranslationKey, TranslationKey, TranslationKey] = [
   'inst',
   'desc',
 ];
+
+const yearLabel = (hint: string, year: string | null) =>
+  year === null ? hint : `${hint}: ${year}`;
 
 export interface EntryEditorProps extends Omit<EntryEditorOptions, 'texts'> {
   texts: TextSource;
@@ -42,7 +45,7 @@ export function EntryEditor({ header, headerHeight, testId, ...options }: EntryE
   const id = useId();
   const titleId = `${id}-title`;
 
-  const yearDropdown = (which: 'start' | 'end', tab: EditorTab, hintKey: TranslationKey) => (
+  const yearDropdown = (which: 'start' | 'end', hintKey: TranslationKey) => (
     <div className="profile-editor__year">
       <MyDropdownButtonHideUnderline>
         <MyDropdownButton<string>
@@ -53,7 +56,8 @@ export function EntryEditor({ header, headerHeight, testId, ...options }: EntryE
           ))}
           value={state.shownYear(view[which])}
           hint={texts.text(hintKey)}
-          label={`${texts.text(hintKey)} (${texts.text(tab === 'hu' ? 'languageHungarian' : 'languageRomanian')})`}
+          // The name says which year it is and, once picked, the year.
+          label={yearLabel(texts.text(hintKey), state.shownYear(view[which]))}
           onChanged={(year) => state.pick(which, year)}
           elevation={DROPDOWN_ELEVATION}
           iconSize={ARROW_SIZE}
@@ -77,8 +81,8 @@ export function EntryEditor({ header, headerHeight, testId, ...options }: EntryE
         testId={`${testId}-tab`}
         panel={(tab, tabId) => (
           <>
-            {yearDropdown('start', tab, 'startY')}
-            {yearDropdown('end', tab, 'endY')}
+            {yearDropdown('start', 'startY')}
+            {yearDropdown('end', 'endY')}
             {HINTS.map((hint, index) => (
               <div key={hint} className="profile-editor__field">
                 <MyTextFormField
