@@ -3,14 +3,15 @@
 import { join } from 'node:path';
 import { buildApp, buildPlain, makeWorkDir } from './lib/build.mjs';
 import { launchBrowser } from './lib/browser.mjs';
+import { benchFilterSearch, FILTER_SEARCH_PORTAL_ENV } from './lib/filterSearchBench.mjs';
 import { benchJobList, JOB_LIST_PORTAL_ENV } from './lib/jobListBench.mjs';
 import { startPortal } from './lib/portal.mjs';
 import { progress } from './lib/report.mjs';
 import { lighthouseFigures, sizeFigures, speedFigures } from './lib/signInFigures.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-// BENCH_ONLY=size,speed,lighthouse,joblist runs a subset (all by default).
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'size,speed,lighthouse,joblist').split(','));
+// BENCH_ONLY=size,speed,lighthouse,joblist,filter runs a subset (all by default).
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'size,speed,lighthouse,joblist,filter').split(','));
 // Every step has its own bound; this one catches anything that still hangs.
 const WHOLE_RUN_LIMIT_MS = 30 * 60_000;
 
@@ -61,6 +62,11 @@ async function main() {
   if (ONLY.has('joblist')) {
     const large = await serve(appBuild.outDir, JOB_LIST_PORTAL_ENV);
     await benchJobList(browser, large.url);
+    await large.stop();
+  }
+  if (ONLY.has('filter')) {
+    const large = await serve(appBuild.outDir, FILTER_SEARCH_PORTAL_ENV);
+    await benchFilterSearch(browser, large.url);
     await large.stop();
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FilterScreenState } from '../../../back_end/Logics/GetGeneralData/selectionLists';
 import { cloudStore } from '../../../platform/cloudStore';
 import { FakeCloudStore } from '../../../platform/cloudStore/fakeCloudStore';
 import { FakePushMessaging, type PushMessaging } from '../../../platform/push';
@@ -102,6 +103,7 @@ describe('logout', () => {
 
   it('empties the cached lists and the back stack and blanks the user, keeping the rest', async () => {
     const stack = Constants.myStack;
+    FilterScreenState.cityList.push(false, true);
     await logout(
       () => {},
       async () => push,
@@ -110,6 +112,8 @@ describe('logout', () => {
     expect(Constants.jobList).toEqual([]);
     expect(Constants.knowLanguages).toEqual([]);
     expect(stack).toEqual([]);
+    // The filter's ticks outlive the lists but not the student.
+    expect(FilterScreenState.cityList.slice(-2)).toEqual([false, false]);
     expect(Constants.user).toMatchObject({ id: 0, name: '', accessKey: '', email: '', cityId: 0 });
     expect(Constants.imageURL).toBe('https://cdn.example.org/a.png');
     expect(Constants.firstLogin).toBe(false);
