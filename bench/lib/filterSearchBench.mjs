@@ -11,7 +11,8 @@ export const FILTER_SEARCH_PORTAL_ENV = {
   PORTAL_LARGE_COUNT: String(SEARCH_JOB_COUNT),
 };
 const FILTER_BUTTON = '[data-testid="filter-button"]';
-const SEARCH_FIELD = '[data-testid="filter-screen"] input';
+// The search field is the screen's one text box (a textarea, as the app's text field is by default).
+const SEARCH_FIELD = '[data-testid="filter-screen"] textarea, [data-testid="filter-screen"] input[type="text"]';
 const STEP_TIMEOUT_MS = 60_000;
 // Typed letter by letter, then taken back: the searches from three letters on, some with many hits.
 const WORDS = ['diákmunka', 'pénztáros', 'barista'];
@@ -22,7 +23,7 @@ const ONE_FRAME_MS = 16;
 // (the search over the list and the screen's update), on the page's own clock.
 async function timeKeystrokes({ selector, texts }) {
   const input = document.querySelector(selector);
-  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+  const setValue = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(input), 'value').set;
   const nextFrame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
   const times = [];
   for (const text of texts) {
