@@ -18,12 +18,48 @@ export interface ScheduledNotification {
   channel: NotificationChannel;
 }
 
+/** A notification that arrived while the app was in front (iOS only). */
+export interface ForegroundNotification {
+  id: number;
+  title: string;
+  body: string;
+  payload: string;
+}
+
+/** Flags of the three iOS alert kinds. */
+export interface IosAlertKinds {
+  alert: boolean;
+  sound: boolean;
+  badge: boolean;
+}
+
+/** What the scheduler is set up with; each platform reads only what it has. */
+export interface NotificationSetup {
+  /** The Android default icon, as a resource name ("@mipmap/ic_launcher"). */
+  androidIcon?: string;
+  /** The iOS permissions asked for at set-up. */
+  iosPermissions?: IosAlertKinds;
+  /** How iOS presents a notification while the app is in front. */
+  iosForeground?: IosAlertKinds;
+  /** iOS: a notification arrived while the app was in front. */
+  onForeground?: (notification: ForegroundNotification) => void;
+}
+
+/** Whether a tap on a notification started the app, and that notification's payload. */
+export interface LaunchDetails {
+  didLaunch: boolean;
+  payload: string | null;
+}
+
 export interface LocalNotifications {
   /** Asks for permission and installs the tap callback, which gets the tapped notification's payload. */
-  init(onTap: (payload: string) => void): Promise<void>;
+  init(onTap: (payload: string) => void, setup?: NotificationSetup): Promise<void>;
   /** Schedules one notification; one with the same id that is still pending is replaced. */
   schedule(notification: ScheduledNotification): Promise<void>;
+  cancel(id: number): Promise<void>;
   cancelAll(): Promise<void>;
+  /** The tap that started the app; on a phone that tap reaches the tap callback itself once installed. */
+  launchDetails(): Promise<LaunchDetails>;
 }
 
 /** The tapped notification's payload travels in the plugin's `extra`. */
@@ -40,8 +76,12 @@ const CHANNEL_IMPORTANCE = 5;
  */
 export class CapacitorLocalNotifications implements LocalNotifications {
   private tapListener: Promise<PluginListenerHandle> | null = null;
+  private receiveListener: Promise<PluginListenerHandle> | null = null;
+  private smallIcon: string | undefined;
 
-  async init(onTap: (payload: string) => void): Promise<void> {
+  async init(onTap: (payload: string) => void, setup: NotificationSetup = {}): Promise<void> {
+    // The plugin takes the bare resource name.
+    this.smallIcon = setup.androidIcon?.split('/').pop();
     try {
       await NativeNotifications.requestPermissions();
     } catch (error) {
@@ -58,7 +98,29 @@ export class CapacitorLocalNotifications implements LocalNotifications {
         onTap(String((action.notification.extra as Extra | undefined)?.payload ?? ''));
       },
     );
+    const onForeground = setup.onForeground;
+    void this.receiveListener?.then((h) => h.remove());
+    this.receiveListener =
+      onForeground && Capacitor.getPlatform() === 'ios'
+        ? NativeNotifications.addListener('localNotificationReceived', (n) =>
+            onForeground({
+              id: n.id,
+              title: n.title,
+              body: n.body,
+              payload: String((n.extra as Extra | undefined)?.payload ?? ''),
+            }),
+          )
+        : null;
     await this.tapListener;
+  }
+
+  cancel(id: number): Promise<void> {
+    return NativeNotifications.cancel({ notifications: [{ id }] });
+  }
+
+  // The plugin keeps a launching tap until the tap listener is added, so it reaches the tap callback.
+  async launchDetails(): Promise<LaunchDetails> {
+    return { didLaunch: false, payload: null };
   }
 
   async schedule(n: ScheduledNotification): Promise<void> {
@@ -84,6 +146,7 @@ export class CapacitorLocalNotifications implements LocalNotifications {
           extra: { payload: n.payload } satisfies Extra,
           channelId: n.channel.id,
           autoCancel: true,
+          ...(this.smallIcon ? { smallIcon: this.smallIcon } : {}),
         },
       ],
     });
@@ -98,19 +161,35 @@ export class FakeLocalNotifications implements LocalNotifications {
   /** Pending notifications by id, as the system would hold them. */
   readonly pending = new Map<number, ScheduledNotification>();
   initCount = 0;
+  setup: NotificationSetup | null = null;
+  /** Scheduling fails with this (no permission) while set. */
+  refusal: Error | null = null;
   private onTap: ((payload: string) => void) | null = null;
 
-  async init(onTap: (payload: string) => void): Promise<void> {
+  /** `launchPayload`: the payload of the notification whose tap started the app. */
+  constructor(private readonly launchPayload: string | null = null) {}
+
+  async init(onTap: (payload: string) => void, setup: NotificationSetup = {}): Promise<void> {
     this.initCount += 1;
     this.onTap = onTap;
+    this.setup = setup;
   }
 
   async schedule(notification: ScheduledNotification): Promise<void> {
+    if (this.refusal) throw this.refusal;
     this.pending.set(notification.id, notification);
+  }
+
+  async cancel(id: number): Promise<void> {
+    this.pending.delete(id);
   }
 
   async cancelAll(): Promise<void> {
     this.pending.clear();
+  }
+
+  async launchDetails(): Promise<LaunchDetails> {
+    return { didLaunch: this.launchPayload !== null, payload: this.launchPayload };
   }
 
   /** The user taps a notification with this payload. */

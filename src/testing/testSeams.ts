@@ -25,6 +25,8 @@ export interface VandrelInit {
   secure?: Record<string, string>;
   pushToken?: string | null;
   launchMessage?: PushMessage | null;
+  /** The payload of the reminder notification whose tap started the app. */
+  launchNotification?: string | null;
 }
 
 /** A file to hand to the next pick; null is a cancel. */
@@ -172,7 +174,7 @@ export function installTestSeams(): void {
   const messaging = new WebPushMessaging(init.pushToken ?? null, init.launchMessage ?? null);
   push.set(messaging);
 
-  const notifications = new FakeLocalNotifications();
+  const notifications = new FakeLocalNotifications(init.launchNotification ?? null);
   localNotifications.set(notifications);
 
   const launcher = new FakeUrlLauncher();

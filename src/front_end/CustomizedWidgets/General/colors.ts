@@ -38,6 +38,8 @@ export const Colors = {
   appliedTeal: 0xff027373,
   /** The filter's search box and tick panel. */
   panelGrey: 0xffececec,
+  /** A reminder card whose deadline day has begun. */
+  passedGrey: 0xffc1c0bf,
 } as const;
 
 export type ColorName = keyof typeof Colors;

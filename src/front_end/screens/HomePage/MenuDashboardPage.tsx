@@ -15,6 +15,7 @@ import { newJobListLoader } from '../OpeningScreen/jobListSource';
 import { DASHBOARD_MENU_ID, DashboardMenu } from './DashboardMenu';
 import { DashboardPage } from './DashboardPage';
 import { dashboardPush } from './dashboardPush';
+import { dashboardReminders } from './dashboardReminders';
 import { openFeedbackDialog } from './FeedbackDialog';
 import { logout } from './logout';
 import { MenuDashboardContext } from './MenuDashboardContext';
@@ -61,7 +62,13 @@ export function MenuDashboardPage() {
   const routeId = route.id;
   useEffect(() => {
     const texts = currentTexts(t);
-    state.start(() => getUser(dashboardPush({ routeId, menuHistory: state.menuHistory, texts })));
+    state.start(() =>
+      getUser(
+        dashboardPush({ routeId, menuHistory: state.menuHistory, texts }),
+        undefined,
+        dashboardReminders(routeId, texts),
+      ),
+    );
     // Once per dashboard: a later table keeps reaching the handlers through `currentTexts`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state, routeId]);

@@ -1,4 +1,5 @@
 import { loadPush, type PushMessaging } from '../../../platform/push';
+import { localNotifications } from '../../../platform/localNotifications';
 import { preferences } from '../../../platform/preferences';
 import { storeAccessKey } from '../../../back_end/General/accessKeyStore';
 import { Constants } from '../../../back_end/General/Constants';
@@ -18,7 +19,7 @@ export const LOGOUT_TOPIC_WAIT_MS = 1000;
 
 /**
  * Signs the user out at once: forgets the stored key and id, this user's lists, push topic and
- * the device's token in their chat document, then shows the sign-in page on a cleared route history (so the back key cannot return here).
+ * the device's token in their chat document and their pending reminders, then shows the sign-in page on a cleared route history (so the back key cannot return here).
  * A store that cannot be cleared is said in the error toast; the student is signed out all the same.
  */
 export async function logout(
@@ -33,6 +34,13 @@ export async function logout(
   const leavingId = Constants.user?.id ?? 0;
   // Before the id is gone: the next person on this phone must not get this student's chat pushes.
   if (leavingId > 0) clearPushToken(leavingId);
+  // The next student on this phone must not get this one's reminders; the documents stay.
+  localNotifications
+    .get()
+    .cancelAll()
+    .catch((error: unknown) =>
+      console.log(`Logout: reminders stay scheduled (${errorName(error)})`),
+    );
   const cleared = await clearStoredSession();
   for (const list of [
     Constants.cities,

@@ -16,14 +16,24 @@ export interface ChatStartUp {
 
 const NO_CHAT: ChatStartUp = { upload: () => {}, notification: () => {} };
 
+/** The start-up's reminder steps: the rescheduling (started without waiting) and the scheduler's set-up. */
+export interface ReminderStartUp {
+  getDocs(): void;
+  initialise(): Promise<void>;
+}
+
+const NO_REMINDERS: ReminderStartUp = { getDocs: () => {}, initialise: async () => {} };
+
 /**
  * The dashboard's start-up, in order: the user's data (so the user id is known after a restart),
- * the three reference lists, the stored first-login flag, then the chat document and the push
- * set-up. A failing step ends it there, and so does a logout: no step of the user who left runs after it.
+ * the three reference lists, the reminders' rescheduling, the stored first-login flag, the chat
+ * document and the push set-up, then the notification scheduler with its tap callback. A failing
+ * step ends it there, and so does a logout: no step of the user who left runs after it.
  */
 export async function getUser(
   chat: ChatStartUp = NO_CHAT,
   session: number = sessionGeneration(),
+  reminders: ReminderStartUp = NO_REMINDERS,
 ): Promise<void> {
   await new GetUserLogic().getUserData();
   assertCurrentSession(session);
@@ -33,10 +43,12 @@ export async function getUser(
   assertCurrentSession(session);
   await new GetLanguages().getLangs();
   assertCurrentSession(session);
+  reminders.getDocs();
   const firstLogin = await preferences.get().getBool(SPKeys.firstLogin);
   assertCurrentSession(session);
   Constants.firstLogin = firstLogin;
   console.log(`firstLogin ${Constants.firstLogin}`);
   chat.upload();
   chat.notification();
+  await reminders.initialise();
 }

@@ -2,9 +2,19 @@ import { Constants } from '../../../back_end/General/Constants';
 import type { TextSource } from '../../../back_end/General/NetworkAction';
 import { uiPort } from '../../../back_end/General/UiPort';
 import type { Job } from '../../../back_end/Models/Job';
+import { reminderTime } from '../../../back_end/Utils/dateText';
+import { errorName } from '../../../back_end/Utils/errorName';
 import { loadCloudStore, type DocumentData } from '../../../platform/cloudStore';
 import { pressGuard } from '../../guards/pressGuard';
 import { Store } from '../../state/store';
+import {
+  createdAtText,
+  fitsNotificationId,
+  localNotifications,
+  reminderNotification,
+  reminderPath,
+  reminderUserId,
+} from '../Reminder/ReminderSetup';
 import { tapHeart, type HeartOutcome } from './heart';
 import { hasRoundedCorners } from './jobInfoView';
 import { openApplyDialog } from './openApplyDialog';
@@ -12,9 +22,11 @@ import { openApplyDialog } from './openApplyDialog';
 /** The reminder document's flag while the reminder is set. */
 export const REMINDER_ACTIVE = 1;
 
-/** Where a job's reminder lies: reminders/<user id>/jobs/<job id>. */
-export function reminderPath(userId: number, jobId: number): string {
-  return `reminders/${userId}/jobs/${jobId}`;
+export { reminderPath };
+
+/** "noInternet" offline, else "error": what a failed cloud or scheduler step tells the student. */
+export async function failureText(texts: TextSource): Promise<string> {
+  return texts.text((await Constants.isNetworkConnected()) ? 'error' : 'noInternet');
 }
 
 /**
@@ -44,9 +56,10 @@ export class JobInfoState {
     this.view.patch({ rounded: hasRoundedCorners(offset) });
   }
 
-  /** Reads the job's reminder document once; a missing one, or a failed read, changes nothing. */
+  /** Reads the job's reminder document once; a missing one, a failed read or no user id changes nothing. */
   async getData(): Promise<void> {
-    const userId = Constants.user?.id ?? 0;
+    const userId = reminderUserId(Constants.user?.id);
+    if (userId === null) return;
     let data;
     try {
       const store = await loadCloudStore();
@@ -59,14 +72,98 @@ export class JobInfoState {
     this.view.patch({ reminderData: data, reminderFlag: typeof flag === 'number' ? flag : 0 });
   }
 
+  /**
+   * The bell: schedules the job's own notification for 09:00 of its deadline day, then writes the
+   * reminder document. Each failing step takes back what the earlier ones set up and says so;
+   * a write still pending offline counts as done.
+   */
+  async scheduleNotification(now: Date = new Date()): Promise<void> {
+    const ui = uiPort.get();
+    const at = reminderTime(this.job.deadline);
+    if (!at) return;
+    if (now.getTime() > at.getTime()) {
+      ui.toast('error', this.texts.text('cannotBeTurnOn'));
+      return;
+    }
+    const userId = reminderUserId(Constants.user?.id);
+    if (userId === null || !fitsNotificationId(this.job.id)) {
+      ui.toast('error', this.texts.text('error'));
+      return;
+    }
+    const [year, month, day] = (this.job.deadline ?? '').trim().split('-');
+    console.log(`created ${year} ${month} ${day}`);
+    console.log(`scheduledNotificationDateTime ${createdAtText(at)}`);
+    const notifications = localNotifications();
+    const notification = reminderNotification(
+      { jobId: this.job.id, jobName: this.job.title ?? '', at },
+      this.texts,
+    );
+    try {
+      await notifications.schedule(notification);
+    } catch (error) {
+      console.log(`Reminder not scheduled: ${errorName(error)}`);
+      ui.toast('error', await failureText(this.texts));
+      return;
+    }
+    const before = this.view.get();
+    const takeBack = async () => {
+      await notifications.cancel(notification.id).catch(() => undefined);
+      this.view.patch({ reminderFlag: before.reminderFlag, reminderData: before.reminderData });
+      ui.toast('error', await failureText(this.texts));
+    };
+    const upload = await this.uploadData(this.job.title, this.job.deadline, this.job.id, userId);
+    if (!upload) {
+      await takeBack();
+      return;
+    }
+    upload.written.then(
+      () => console.log('success!'),
+      () => void takeBack(),
+    );
+    void this.getData();
+    ui.toast('plain', this.texts.text('reminderActivate'));
+  }
+
+  /**
+   * Reads the user's reminders document (unused), then replaces the job's reminder document whole.
+   * Gives the write, not waited for, or null when the read or the store failed.
+   */
+  async uploadData(
+    title: string | null,
+    deadline: string | null,
+    jobId: number,
+    userId: number,
+  ): Promise<{ written: Promise<void> } | null> {
+    const company = this.job.jobCompanyDetailModel;
+    try {
+      const store = await loadCloudStore();
+      await store.getDoc(store.doc(`reminders/${userId}`));
+      // Wrapped, so the caller gets the write itself rather than waiting for it.
+      const written = store.setDoc(store.doc(reminderPath(userId, jobId)), {
+        createdAt: createdAtText(new Date()),
+        jobName: title,
+        jobDeadLine: deadline,
+        jobId,
+        companyName: company.name,
+        companyLogo: company.logoUrl,
+        companyId: company.id,
+        reminderIsActive: REMINDER_ACTIVE,
+      });
+      return { written };
+    } catch {
+      return null;
+    }
+  }
+
   /** Changes this page's job only; the card that opened the page holds a job object of its own. */
   tapHeart(): Promise<HeartOutcome> {
     return tapHeart(this.job, this.texts);
   }
 
-  /** A set reminder only says so; setting one comes with the reminders' scheduling. */
+  /** A set reminder only says so; otherwise each tap starts its own setting. */
   tapBell(): void {
     if (this.view.get().reminderFlag === REMINDER_ACTIVE)
       uiPort.get().toast('plain', this.texts.text('reminderIsActivated'));
+    else void this.scheduleNotification();
   }
 }

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Job } from '../../../back_end/Models/Job';
 import { jobJson } from '../../../testing/modelJson';
 import { CustomIcons } from '../../CustomizedWidgets/General/CustomIcons';
-import { deadlineStart, hasRoundedCorners, jobFacts, showsBell } from './jobInfoView';
+import { deadlineStart } from '../../../back_end/Utils/dateText';
+import { hasRoundedCorners, jobFacts, showsBell } from './jobInfoView';
 
 const texts = { text: (key: string) => `<${key}>` };
 const job = (overrides: Record<string, unknown> = {}) => Job.fromJson(jobJson(overrides));

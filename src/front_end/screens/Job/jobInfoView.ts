@@ -1,6 +1,7 @@
 import type { TextSource } from '../../../back_end/General/NetworkAction';
 import type { TranslationKey } from '../../../back_end/localization/translationKeys';
 import type { Job } from '../../../back_end/Models/Job';
+import { deadlineStart } from '../../../back_end/Utils/dateText';
 import { CustomIcons, type CustomIconCode } from '../../CustomizedWidgets/General/CustomIcons';
 
 /** The server's deadline for a job that has none: shown as "nueste". */
@@ -47,22 +48,6 @@ export function jobFacts(job: Job, texts: TextSource): JobFact[] {
       value: job.languages === '' ? notGiven : (job.languages ?? ''),
     },
   ];
-}
-
-// Year, month and day at the start; a time of day may follow and is not read.
-const DATE_PARTS = /^(-?\d{1,6})-(\d{1,2})-(\d{1,2})(?:[T ].*)?$/;
-
-/** 00:00 local time of the deadline day, or null when the text holds no such date. */
-export function deadlineStart(deadline: string | null): Date | null {
-  const parts = DATE_PARTS.exec(deadline?.trim() ?? '');
-  if (!parts) return null;
-  const [year, month, day] = parts.slice(1).map(Number);
-  if (month < 1 || month > 12 || day < 1 || day > 31) return null;
-  const start = new Date(0);
-  // setFullYear, unlike the constructor, keeps years 0..99 as they are.
-  start.setFullYear(year, month - 1, day);
-  start.setHours(0, 0, 0, 0);
-  return start;
 }
 
 /** The bell shows until the deadline day begins; without a readable deadline it never shows. */

@@ -1,6 +1,112 @@
-import { PagePlaceholder } from '../HomePage/PagePlaceholder';
+import { useEffect, useState } from 'react';
+import { Constants } from '../../../back_end/General/Constants';
+import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
+import { useNavigationGuard } from '../../guards/navigationGuard';
+import { useStore } from '../../state/store';
+import { COMPANY_DETAILS_ROUTE, CompanyDetails } from '../Companies/CompanyDetails';
+import { PagePanel } from '../HomePage/PagePanel';
+import { openJobDetail } from '../Job/openJobDetail';
+import { reminderUserId } from './ReminderSetup';
+import {
+  isPassed,
+  openReminderCompany,
+  openReminderJob,
+  ReminderScreenState,
+  type ReminderCard,
+} from './reminderScreenState';
+import './ReminderScreen.css';
 
-/** The reminders page of the dashboard (page 8). */
+const LOADING_IMAGE = '/assets/loading.gif';
+
+/** The logo: the loading animation until the picture is in, then the picture faded over it. */
+function ReminderLogo({ url }: { url: string }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <span className="reminder-card__logo-box">
+      {!loaded && <img className="reminder-card__logo" src={LOADING_IMAGE} alt="" />}
+      {url !== '' && (
+        <img
+          className={loaded ? 'reminder-card__logo reminder-card__logo--in' : 'reminder-card__logo'}
+          src={url}
+          alt=""
+          hidden={!loaded}
+          onLoad={() => setLoaded(true)}
+        />
+      )}
+    </span>
+  );
+}
+
+/** The reminders page of the dashboard (page 8): the student's reminders, live, latest deadline first. */
 export function ReminderScreen() {
-  return <PagePlaceholder titleKey="reminder" testId="page-reminder" />;
+  const t = useAppTranslations();
+  const startNavigation = useNavigationGuard();
+  const [state] = useState(() => new ReminderScreenState());
+  const { cards, rounded } = useStore(state.view);
+  const userId = reminderUserId(Constants.user?.id);
+  useEffect(() => state.listen(userId), [state, userId]);
+  const builtAt = new Date();
+
+  const openJob = (card: ReminderCard) => {
+    const nav = startNavigation();
+    void openReminderJob(card, t, (jobId) => openJobDetail(jobId, t, nav));
+  };
+  const openCompany = (card: ReminderCard) => {
+    const nav = startNavigation();
+    void openReminderCompany(card, t, nav, (company) =>
+      nav.push(<CompanyDetails company={company} />, COMPANY_DETAILS_ROUTE),
+    );
+  };
+
+  return (
+    <PagePanel
+      rounded={rounded}
+      testId="page-reminder"
+      onScroll={(event) => state.scrolled(event.currentTarget.scrollTop)}
+    >
+      <div className="reminder-list" data-testid="reminder-list">
+        {cards === null
+          ? ''
+          : cards.map((card) => (
+              <div className="reminder-card__outer" key={card.key}>
+                <div
+                  className={
+                    isPassed(card, builtAt)
+                      ? 'reminder-card reminder-card--passed'
+                      : 'reminder-card'
+                  }
+                  data-testid="reminder-card"
+                  data-job-id={String(card.jobId)}
+                  data-passed={isPassed(card, builtAt)}
+                  onClick={() => openJob(card)}
+                >
+                  <button
+                    type="button"
+                    className="reminder-card__logo-button"
+                    data-testid="reminder-logo"
+                    aria-label={card.companyName || t.text('companyList')}
+                    onClick={(event) => {
+                      event.stopPropagation();
+                      openCompany(card);
+                    }}
+                  >
+                    <ReminderLogo url={card.companyLogo} />
+                  </button>
+                  <button
+                    type="button"
+                    className="reminder-card__name"
+                    data-testid="reminder-name"
+                    onClick={(event) => {
+                      event.stopPropagation();
+                      openJob(card);
+                    }}
+                  >
+                    {card.jobName}
+                  </button>
+                </div>
+              </div>
+            ))}
+      </div>
+    </PagePanel>
+  );
 }
