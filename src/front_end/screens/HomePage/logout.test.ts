@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FilterScreenState } from '../../../back_end/Logics/GetGeneralData/selectionLists';
 import { cloudStore } from '../../../platform/cloudStore';
 import { FakeCloudStore } from '../../../platform/cloudStore/fakeCloudStore';
+import { FakeLocalNotifications, localNotifications } from '../../../platform/localNotifications';
 import { FakePushMessaging, type PushMessaging } from '../../../platform/push';
 import { jobJson } from '../../../testing/modelJson';
 import { signedInRig } from '../../../testing/dashboardRig';
@@ -122,6 +123,27 @@ describe('logout', () => {
       main_lang: 'hu',
       firstLogin: 'false',
     });
+  });
+
+  it("cancels the leaving student's pending reminders and keeps their reminder documents", async () => {
+    const store = new FakeCloudStore({ 'reminders/42/jobs/7': { jobId: 7, reminderIsActive: 1 } });
+    cloudStore.set(store);
+    const scheduler = new FakeLocalNotifications();
+    localNotifications.set(scheduler);
+    await scheduler.schedule({
+      id: 7,
+      title: 'Emlékeztető',
+      body: 'Pultos',
+      at: new Date(2031, 2, 5, 9),
+      payload: '7',
+      channel: { id: '7', name: 'Pultos', description: '' },
+    });
+    await logout(
+      () => {},
+      async () => push,
+    );
+    expect(scheduler.pending.size).toBe(0);
+    expect((await store.getDoc(store.doc('reminders/42/jobs/7'))).exists()).toBe(true);
   });
 
   it.each([

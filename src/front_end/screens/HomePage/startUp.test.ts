@@ -102,6 +102,34 @@ describe('the dashboard start-up', () => {
     });
     expect(steps).toEqual(['upload for 42', 'notification after null']);
   });
+
+  it('reschedules the reminders after the lists, and sets up the notifications last', async () => {
+    rig.http.route('/getuser', reply(userData)).route('/generaldata', reply(generalData));
+    const steps: string[] = [];
+    await getUser(
+      { upload: () => steps.push('upload'), notification: () => steps.push('notification') },
+      undefined,
+      {
+        getDocs: () =>
+          steps.push(`reminders of ${Constants.user?.id}, ${Constants.languages.length} languages`),
+        initialise: async () => void steps.push('notifications'),
+      },
+    );
+    expect(steps).toEqual([
+      'reminders of 42, 1 languages',
+      'upload',
+      'notification',
+      'notifications',
+    ]);
+  });
+
+  it('reaches no reminder step when a reference list fails', async () => {
+    rig.http.route('/getuser', reply(userData)).route('/generaldata', reply({ status: 'ok' }, 500));
+    const reminders = { getDocs: vi.fn(), initialise: vi.fn(async () => {}) };
+    await expect(getUser(undefined, undefined, reminders)).rejects.toThrow();
+    expect(reminders.getDocs).not.toHaveBeenCalled();
+    expect(reminders.initialise).not.toHaveBeenCalled();
+  });
 });
 
 describe('a start-up overtaken by a logout', () => {
