@@ -143,7 +143,7 @@ describe('a tapped reminder', () => {
     ['the payload 17', '17', [17], '17'],
     ['no payload', '', [], null],
   ])('with %s opens %j and passes on %j', async (_case, payload, opened, passed) => {
-    const openJob = vi.fn(async () => {});
+    const openJob = vi.fn(async (_jobId: number) => {});
     selectNotificationSubject.add('earlier');
     await onSelectNotification(payload, openJob);
     expect(openJob.mock.calls.map(([id]) => id)).toEqual(opened);
