@@ -121,3 +121,200 @@ test('an experience added in both languages shows on the profile, and an edit ch
     endYear: '0',
   });
 });
+
+test('the birthday, the city and two languages set in the editor are on the profile after a reload', async ({
+  page,
+  portal,
+}) => {
+  await openProfile(page, portal);
+  await profilePage(page)
+    .getByRole('button', { name: `${hu.edit}: ${hu.personalInfo}` })
+    .click();
+  const dialog = page.getByTestId('personal-info-editor');
+  await expect(dialog).toBeVisible();
+  await expectAccessible(page, 'personal-data editor');
+
+  await dialog.getByTestId('personal-info-birthday').click();
+  const picker = page.getByTestId('birthday-picker');
+  await expect(picker.locator('ion-datetime.datetime-ready')).toBeVisible();
+  await expect(picker.getByRole('button', { name: 'Kész' })).toBeVisible();
+  await expect(picker.getByRole('button', { name: 'Mégse' })).toBeVisible();
+  // The first day of this month: the picker opens on today's month.
+  await picker
+    .locator('.calendar-month:nth-of-type(2) button.calendar-day:not([disabled])')
+    .first()
+    .click();
+  await picker.getByRole('button', { name: 'Kész' }).click();
+  await expect(picker).toBeHidden();
+  const firstOfMonth = await page.evaluate(() => {
+    const now = new Date();
+    return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
+  });
+  await expect(dialog.getByTestId('personal-info-birthday')).toHaveText(firstOfMonth);
+
+  await dialog.getByRole('button', { name: hu.residency }).click();
+  await page.getByRole('menuitem', { name: 'Marosvásárhely', exact: true }).click();
+  await expect(page.getByRole('menu')).toHaveCount(0);
+
+  const boxes = dialog.getByTestId('personal-info-language');
+  const count = await boxes.count();
+  expect(count).toBeGreaterThan(3);
+  for (let index = 0; index < count; index++)
+    await boxes.nth(index).setChecked(index === 1 || index === 3);
+  const names = [
+    await dialog.locator('.personal-info__language').nth(1).locator('label').textContent(),
+    await dialog.locator('.personal-info__language').nth(3).locator('label').textContent(),
+  ];
+  await dialog.getByRole('button', { name: hu.save }).click();
+  await expect(toast(page, hu.saved)).toBeVisible();
+  await expect(dialog).toBeHidden();
+
+  const profile = await stored(portal);
+  expect(profile.birthday).toBe(firstOfMonth);
+  expect(profile.cityId).toBe(2);
+  expect(profile.knownLanguageIds).toHaveLength(2);
+
+  await page.reload();
+  await showProfile(page);
+  const details = profilePage(page).getByTestId('profile-details');
+  await expect(details.nth(1)).toContainText('Marosvásárhely');
+  for (const name of names) await expect(details.nth(2)).toContainText(name!);
+  await expect(details.nth(0).locator('.profile-details__value')).toHaveText('0');
+});
+
+test('a study added in both languages shows on the profile, and deleting it removes it', async ({
+  page,
+  portal,
+}) => {
+  await openProfile(page, portal);
+  const before = (await stored(portal)).studies.length;
+  await profilePage(page)
+    .getByRole('button', { name: `${hu.add}: ${hu.studies}` })
+    .click();
+  const dialog = page.getByTestId('study-editor');
+  await pickYear(tabPanel(dialog, 'hu'), hu.startY, '2019');
+  await fillTexts(dialog, 'hu', ['Matematika', 'Bolyai Gimnázium', 'Reál osztály']);
+  await fillTexts(dialog, 'ro', ['Matematică', 'Liceul Bolyai', 'Profil real']);
+  await pickYear(tabPanel(dialog, 'ro'), hu.endY, '2023');
+  await dialog.getByRole('button', { name: hu.save }).click();
+  await expect(dialog).toBeHidden();
+  const studies = (await stored(portal)).studies;
+  expect(studies).toHaveLength(before + 1);
+  expect(studies.at(-1)).toMatchObject({
+    startYear: '2019',
+    endYear: '2023',
+    education: { hu: 'Matematika', ro: 'Matematică' },
+    school: { hu: 'Bolyai Gimnázium', ro: 'Liceul Bolyai' },
+  });
+
+  const row = profilePage(page)
+    .getByTestId('profile-study')
+    .filter({ hasText: 'Bolyai Gimnázium - Matematika' });
+  await expect(row).toContainText('2019 - 2023');
+  await row.getByRole('button', { name: new RegExp(hu.delete) }).click();
+  const confirm = page.getByTestId('delete-popup');
+  await expect(confirm.getByRole('heading')).toHaveText('Bolyai Gimnázium - Matematika');
+  await expect(confirm).toContainText(hu.sureDeleteStudy);
+  await expectAccessible(page, 'study delete confirmation');
+  await confirm.getByRole('button', { name: hu.yes }).click();
+  await expect(confirm).toBeHidden();
+  await expect(toast(page, hu.deleted)).toBeVisible();
+  await expect(row).toHaveCount(0);
+  expect((await stored(portal)).studies).toHaveLength(before);
+});
+
+test('a facility is added, edited and deleted', async ({ page, portal }) => {
+  await openProfile(page, portal);
+  await profilePage(page)
+    .getByRole('button', { name: `${hu.add}: ${hu.facility}` })
+    .click();
+  const dialog = page.getByTestId('facility-editor');
+  await expect(dialog.getByTestId('facility-slider')).toHaveValue('10');
+  await tabPanel(dialog, 'hu').getByRole('textbox').fill('Fotózás');
+  await dialog.getByRole('tab', { name: hu.languageRomanian }).click();
+  await tabPanel(dialog, 'ro').getByRole('textbox').fill('Fotografie');
+  await dialog.getByTestId('facility-slider').fill('6');
+  await expectAccessible(page, 'facility editor');
+  await dialog.getByRole('button', { name: hu.save }).click();
+  await expect(dialog).toBeHidden();
+  let facility = (await stored(portal)).facilities.at(-1)!;
+  expect(facility).toMatchObject({ name: { hu: 'Fotózás', ro: 'Fotografie' }, value: 6 });
+  await expect(profilePage(page).getByRole('slider', { name: 'Fotózás' })).toHaveValue('6');
+
+  await profilePage(page)
+    .getByRole('button', { name: `${hu.edit}: Fotózás` })
+    .click();
+  const edit = page.getByTestId('facility-editor');
+  await expect(edit.getByRole('heading')).toHaveText('Fotózás');
+  await expect(edit.getByTestId('facility-slider')).toHaveValue('6');
+  await tabPanel(edit, 'hu').getByRole('textbox').fill('Fényképezés');
+  // The title keeps the name the dialog opened with.
+  await expect(edit.getByRole('heading')).toHaveText('Fotózás');
+  await edit.getByTestId('facility-slider').fill('8');
+  await edit.getByRole('button', { name: hu.save }).click();
+  await expect(edit).toBeHidden();
+  facility = (await stored(portal)).facilities.at(-1)!;
+  expect(facility).toMatchObject({ name: { hu: 'Fényképezés', ro: 'Fotografie' }, value: 8 });
+
+  await profilePage(page)
+    .getByRole('button', { name: `${hu.delete}: Fényképezés` })
+    .click();
+  const confirm = page.getByTestId('delete-popup');
+  await expect(confirm).toContainText(hu.sureDeleteFacility);
+  await confirm.getByRole('button', { name: hu.yes }).click();
+  await expect(confirm).toBeHidden();
+  await expect(profilePage(page).getByRole('slider', { name: 'Fényképezés' })).toHaveCount(0);
+  expect((await stored(portal)).facilities.some((each) => each.id === facility.id)).toBe(false);
+});
+
+test('a failing experience save keeps the dialog with its texts; a double tap adds one entry', async ({
+  page,
+  portal,
+}) => {
+  await openProfile(page, portal);
+  const before = (await stored(portal)).experiences.length;
+  await portal.fault('/addexperience', { status: 500 });
+  await profilePage(page)
+    .getByRole('button', { name: `${hu.add}: ${hu.jobExperience}` })
+    .click();
+  const dialog = page.getByTestId('experience-editor');
+  await fillTexts(dialog, 'hu', ['Futár', 'Gyors Kft.', 'Hétvégén']);
+  await dialog.getByRole('button', { name: hu.save }).click();
+  await expect(toast(page, hu.error)).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await expect(tabPanel(dialog, 'hu').getByRole('textbox', { name: hu.position })).toHaveValue(
+    'Futár',
+  );
+
+  await portal.clearFaults();
+  // The stand-in stores before it answers 500, as a server failing late would.
+  const afterFailure = (await stored(portal)).experiences.length;
+  await dialog.getByRole('button', { name: hu.save }).dblclick();
+  await expect(dialog).toBeHidden();
+  await expect(toast(page, hu.saved)).toBeVisible();
+  expect(afterFailure).toBeLessThanOrEqual(before + 1);
+  expect((await stored(portal)).experiences).toHaveLength(afterFailure + 1);
+});
+
+test('offline an editor says "noInternet" and stays open with what was typed', async ({
+  page,
+  portal,
+}) => {
+  await openProfile(page, portal);
+  await profilePage(page)
+    .getByRole('button', { name: `${hu.add}: ${hu.studies}` })
+    .click();
+  const dialog = page.getByTestId('study-editor');
+  await fillTexts(dialog, 'hu', ['Jog', 'ELTE', '']);
+  await page.evaluate(() => window.__vandrel!.setConnectivity('none'));
+  await dialog.getByRole('button', { name: hu.save }).click();
+  await expect(toast(page, hu.noInternet)).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await expect(tabPanel(dialog, 'hu').getByRole('textbox', { name: hu.inst })).toHaveValue('ELTE');
+  await page.evaluate(() => window.__vandrel!.setConnectivity('wifi'));
+  await dialog.getByRole('button', { name: hu.save }).click();
+  await expect(dialog).toBeHidden();
+  await expect(
+    profilePage(page).getByTestId('profile-study').filter({ hasText: 'ELTE - Jog' }),
+  ).toBeVisible();
+});

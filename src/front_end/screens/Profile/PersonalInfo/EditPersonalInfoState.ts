@@ -88,7 +88,11 @@ export class PersonalInfoState {
     });
   }
 
+  private closed = false;
+
   private async runSave(): Promise<void> {
+    // A press on a dialog that is already leaving sends nothing.
+    if (this.closed) return;
     const { texts, close } = this.options;
     const ui = uiPort.get();
     const { birthday, city, known } = this.store.get();
@@ -106,6 +110,7 @@ export class PersonalInfoState {
         result = null;
       }
       if (result === 0) {
+        this.closed = true;
         close(true);
         ui.toast('success', texts.text('saved'));
       } else {

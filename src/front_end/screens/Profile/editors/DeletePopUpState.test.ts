@@ -85,6 +85,8 @@ describe.each(kinds)('deleting a %s', (name, kind, path, remove) => {
     state.no();
     held.release(path);
     await first;
+    await state.yes();
+    state.no();
     expect(rig.http.requests).toHaveLength(1);
     expect(events).toEqual([['close', true], deleted]);
   });

@@ -54,14 +54,24 @@ export class DeletePopUpState {
     this.options = options;
   }
 
+  private closed = false;
+
+  private close(result: boolean): void {
+    this.closed = true;
+    this.options.close(result);
+  }
+
   no(): void {
-    if (!this.store.get().deleting) this.options.close(false);
+    if (!this.store.get().deleting && !this.closed) this.close(false);
   }
 
   readonly yes = pressGuard(() => this.runDelete());
 
   private async runDelete(): Promise<void> {
-    const { kind, texts, remove, close } = this.options;
+    // A press on a dialog that is already leaving sends nothing.
+    if (this.closed) return;
+    const { kind, texts, remove } = this.options;
+    const close = (result: boolean) => this.close(result);
     const ui = uiPort.get();
     this.store.patch({ deleting: true });
     try {

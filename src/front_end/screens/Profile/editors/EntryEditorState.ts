@@ -119,8 +119,17 @@ export class EntryEditorState {
   /** The save button; a press while a save runs is ignored. */
   readonly save = pressGuard(() => this.runSave());
 
+  private closed = false;
+
+  private close(result: boolean): void {
+    this.closed = true;
+    this.options.close(result);
+  }
+
   private async runSave(): Promise<void> {
-    const { texts, send, close } = this.options;
+    // A press on a dialog that is already leaving sends nothing.
+    if (this.closed) return;
+    const { texts, send } = this.options;
     const { start, end } = this.store.get();
     const startYear = yearValue(start);
     const endYear = yearValue(end);
@@ -137,7 +146,7 @@ export class EntryEditorState {
         texts,
         offlineKey: 'noInternet',
         send: () => send({ startYear, endYear, texts: [pair(0), pair(1), pair(2)] }),
-        close,
+        close: (result) => this.close(result),
       });
     } finally {
       this.store.patch({ saving: false });

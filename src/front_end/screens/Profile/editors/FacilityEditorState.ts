@@ -66,8 +66,17 @@ export class FacilityEditorState {
 
   readonly save = pressGuard(() => this.runSave());
 
+  private closed = false;
+
+  private close(result: boolean): void {
+    this.closed = true;
+    this.options.close(result);
+  }
+
   private async runSave(): Promise<void> {
-    const { texts, stored, send, close } = this.options;
+    // A press on a dialog that is already leaving sends nothing.
+    if (this.closed) return;
+    const { texts, stored, send } = this.options;
     const { value } = this.store.get();
     if (stored) console.log(facilityLogValue(value));
     // The edit dialog says "error" when offline, the add dialog "noInternet".
@@ -78,7 +87,7 @@ export class FacilityEditorState {
         texts,
         offlineKey,
         send: () => send(this.controllers.hu.text, this.controllers.ro.text, value),
-        close,
+        close: (result) => this.close(result),
       });
     } finally {
       this.store.patch({ saving: false });

@@ -167,6 +167,8 @@ describe.each(dialogs)('%s', (_name, path, offlineToast, open) => {
     await editor.save();
     held.release(path);
     await first;
+    // Nor does a press while the closed dialog is still leaving.
+    await editor.save();
     expect(rig.http.requests).toHaveLength(1);
     expect(events.filter((event) => (event as unknown[])[0] === 'close')).toEqual([
       ['close', true],
