@@ -1,7 +1,11 @@
 // `npm start`: build the app, then serve it with the local portal stand-in on one loopback address.
 import { spawnSync, spawn } from 'node:child_process';
 
-const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+// The app keeps its chat in the stand-in's shared store, so two browser windows can chat live.
+const build = spawnSync('npx', ['vite', 'build'], {
+  stdio: 'inherit',
+  env: { VITE_CLOUD_STORE_URL: '/', ...process.env },
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 const server = spawn('npx', ['tsx', 'dev/portal/server.ts'], { stdio: 'inherit' });
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -13,6 +13,7 @@ import { legalPdfs } from './media/pdfs';
 import { followStateFile, loadStateFile } from './persistence';
 import { accountRoutes } from './routes/account';
 import { applicationRoutes } from './routes/applications';
+import { cloudStoreRoutes } from './routes/cloudStore';
 import { directoryRoutes } from './routes/directory';
 import { entryRoutes } from './routes/entries';
 import { jobRoutes } from './routes/jobs';
@@ -92,6 +93,7 @@ export async function buildPortal(options: PortalOptions = {}): Promise<FastifyI
   profileRoutes(app);
   entryRoutes(app);
   directoryRoutes(app);
+  cloudStoreRoutes(app);
   documents ??= legalPdfs();
   mediaRoutes(app, await documents);
   if (controls) testControlRoutes(app, directory);

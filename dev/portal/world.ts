@@ -5,6 +5,8 @@ import { newAccessKey } from './digest';
 import { newAccount } from './newAccount';
 import type { Lang } from './lang';
 import type { Photo, UserRecord } from './records';
+import { MemoryBackend } from '../../src/platform/cloudStore/backend';
+import { EmbeddedCloudStore } from '../../src/platform/cloudStore/embeddedStore';
 
 /** Registered users get ids from here on, well apart from the demo's. */
 const FIRST_REGISTERED_ID = 100;
@@ -34,6 +36,8 @@ export class World {
   readonly catalog: Catalog;
   /** Uploaded profile photos by their path. */
   readonly photos = new Map<string, Photo>();
+  /** The cloud documents every app of this world shares (chat, reminders), kept in memory only. */
+  readonly cloud = new EmbeddedCloudStore(new MemoryBackend());
   private readonly users = new Map<number, UserRecord>();
   private readonly byKey = new Map<string, number>();
   private readonly byEmail = new Map<string, number>();

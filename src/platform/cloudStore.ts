@@ -93,7 +93,12 @@ export type Unsubscribe = () => void;
 
 /** Failures of the embedded store carry Firestore's codes ("not-found", "aborted", ...), as Firestore's own errors do. */
 export type CloudStoreErrorCode =
-  'not-found' | 'invalid-argument' | 'aborted' | 'failed-precondition' | 'unavailable';
+  | 'not-found'
+  | 'invalid-argument'
+  | 'aborted'
+  | 'failed-precondition'
+  | 'unavailable'
+  | 'deadline-exceeded';
 
 export class CloudStoreError extends Error {
   constructor(
@@ -156,7 +161,11 @@ export function cloudErrorCode(error: unknown): string | undefined {
 export const EMBEDDED_STORE_DB = 'vandrel-cloud-store';
 
 async function createCloudStore(): Promise<CloudStore> {
-  const config = settings.get().firebaseConfig;
+  const { cloudStoreUrl, firebaseConfig: config } = settings.get();
+  if (cloudStoreUrl) {
+    const { RemoteCloudStore } = await import('./cloudStore/remoteStore');
+    return new RemoteCloudStore(cloudStoreUrl);
+  }
   if (config) {
     const { FirestoreCloudStore } = await import('./cloudStore/firestoreStore');
     return FirestoreCloudStore.create(config);
@@ -165,7 +174,7 @@ async function createCloudStore(): Promise<CloudStore> {
   return openEmbeddedStore(EMBEDDED_STORE_DB);
 }
 
-/** Firestore when a Firebase configuration is set, else the embedded store kept in IndexedDB. */
+/** The stand-in's shared store when a setting names it, Firestore when a Firebase configuration is set, else the embedded store kept in IndexedDB. */
 export const cloudStore = lazyShared<CloudStore>(createCloudStore);
 
 /** The app's one cloud store; its code (and Firebase's) loads on the first call. */

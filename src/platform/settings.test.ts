@@ -15,7 +15,22 @@ describe('loadSettings', () => {
       apiBaseUrl: ORIGIN,
       webBaseUrl: ORIGIN,
       firebaseConfig: null,
+      cloudStoreUrl: null,
     });
+  });
+
+  it.each([
+    ['/', ORIGIN],
+    ['/shared/', `${ORIGIN}/shared`],
+    ['http://localhost:4000', 'http://localhost:4000'],
+  ])('takes the shared store at %s as %s', (value, expected) => {
+    expect(loadSettings({ VITE_CLOUD_STORE_URL: value }, ORIGIN).cloudStoreUrl).toBe(expected);
+  });
+
+  it('refuses a shared store over plain http on another machine', () => {
+    expect(() => loadSettings({ VITE_CLOUD_STORE_URL: 'http://chat.example.hu' }, ORIGIN)).toThrow(
+      /VITE_CLOUD_STORE_URL.*https/,
+    );
   });
 
   it.each([

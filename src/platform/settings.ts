@@ -15,6 +15,8 @@ export interface Settings {
   webBaseUrl: string;
   /** null: the app uses its embedded cloud store and the recording push stand-in. */
   firebaseConfig: FirebaseConfig | null;
+  /** The shared document store of the local stand-in, without a trailing "/"; null: not used. */
+  cloudStoreUrl?: string | null;
 }
 
 export class SettingsError extends Error {
@@ -84,6 +86,15 @@ function firebaseConfig(env: Env): FirebaseConfig | null {
   return config as FirebaseConfig;
 }
 
+/** A path ("/") is taken on the app's own origin; an address follows the same rules as the API's. */
+function cloudStoreUrl(env: Env, origin: string): string | null {
+  const name = 'VITE_CLOUD_STORE_URL';
+  const raw = text(env, name);
+  if (raw === undefined) return null;
+  const absolute = raw.startsWith('/') ? new URL(raw, origin).href : raw;
+  return baseAddress({ [name]: absolute }, name, origin);
+}
+
 /** Reads and checks the build's settings; throws a SettingsError naming the variable on a bad value. */
 export function loadSettings(
   env: Env = import.meta.env,
@@ -93,6 +104,7 @@ export function loadSettings(
     apiBaseUrl: baseAddress(env, 'VITE_API_BASE_URL', origin),
     webBaseUrl: baseAddress(env, 'VITE_WEB_BASE_URL', origin),
     firebaseConfig: firebaseConfig(env),
+    cloudStoreUrl: cloudStoreUrl(env, origin),
   };
 }
 

@@ -27,9 +27,15 @@ interface Stored {
   version: number;
 }
 
-type Write =
+export type Write =
   | { kind: 'set'; path: string; data: WriteData; merge: boolean }
   | { kind: 'update'; path: string; data: WriteData };
+
+/** A document as a transaction read it: its data and the commit that last wrote it (-1: never written). */
+export interface VersionedDocument {
+  data: DocumentData | undefined;
+  version: number;
+}
 
 type Target = DocumentReference | CollectionReference | Query;
 
@@ -151,10 +157,7 @@ export class EmbeddedCloudStore implements CloudStore {
         },
       };
       const result = await fn(transaction);
-      const unchanged = [...reads].every(
-        ([path, version]) => (this.docs.get(path)?.version ?? -1) === version,
-      );
-      if (unchanged) {
+      if (this.isCurrent(reads)) {
         await this.commit(writes);
         return result;
       }
@@ -163,6 +166,25 @@ export class EmbeddedCloudStore implements CloudStore {
       'aborted',
       `Transaction gave up after ${MAX_TRANSACTION_ATTEMPTS} attempts: the documents it read kept changing`,
     );
+  }
+
+  /** A read for a transaction run elsewhere (over the wire): the data with its version. */
+  readVersioned(path: string): VersionedDocument {
+    const stored = this.docs.get(docRef(path).path);
+    return { data: stored && structuredClone(stored.data), version: stored?.version ?? -1 };
+  }
+
+  /** Commits a remote transaction's writes when every document it read is still at the version read. */
+  commitChecked(reads: ReadonlyMap<string, number>, writes: readonly Write[]): Promise<void> {
+    if (!this.isCurrent(reads))
+      return Promise.reject(
+        new CloudStoreError('aborted', 'A document the transaction read has changed since'),
+      );
+    return this.commit(writes);
+  }
+
+  private isCurrent(reads: ReadonlyMap<string, number>): boolean {
+    return [...reads].every(([path, version]) => (this.docs.get(path)?.version ?? -1) === version);
   }
 
   /** Applies the writes together or, when one of them is refused, not at all; then tells the listeners and persists. */

@@ -1,0 +1,287 @@
+import { describe, expect, it } from 'vitest';
+import {
+  arrayUnion,
+  cloudErrorCode,
+  limit,
+  orderBy,
+  where,
+  type CloudStore,
+  type DocumentSnapshot,
+  type QuerySnapshot,
+  type WriteData,
+} from '../cloudStore';
+
+/** How a store is opened for one test, and how long its snapshot deliveries take to arrive. */
+export interface ContractAdapter {
+  name: string;
+  open: () => Promise<CloudStore>;
+  /** Lets queued snapshot deliveries and storage callbacks run. */
+  settle: () => Promise<void>;
+}
+
+/** The next turn of the event loop: enough for a store inside this process. */
+export const settleLocally = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function failureCode(promise: Promise<unknown>): Promise<string | undefined> {
+  try {
+    await promise;
+  } catch (error) {
+    return cloudErrorCode(error);
+  }
+  return 'resolved';
+}
+
+const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => d.id);
+
+/** The behaviour every cloud store of the app must show, run against each adapter given. */
+export function describeCloudStoreContract(adapters: readonly ContractAdapter[]): void {
+  describe.each(adapters)('cloud store contract: $name', ({ open, settle }) => {
+    it('reads a missing document as not existing', async () => {
+      const store = await open();
+      const snapshot = await store.getDoc(store.doc('users/404'));
+      expect(snapshot.exists()).toBe(false);
+      expect(snapshot.data()).toBeUndefined();
+      expect(snapshot.id).toBe('404');
+    });
+
+    it('set replaces the document whole; set with merge merges nested maps', async () => {
+      const store = await open();
+      const ref = store.doc('users/12');
+      await store.setDoc(ref, {
+        nickname: 'Anna',
+        photoUrl: null,
+        prefs: { lang: 'hu', sound: true },
+      });
+      await store.setDoc(ref, { nickname: 'Ábel' });
+      expect((await store.getDoc(ref)).data()).toEqual({ nickname: 'Ábel' });
+      await store.setDoc(ref, { prefs: { lang: 'ro' }, id: '12' }, { merge: true });
+      await store.setDoc(ref, { prefs: { sound: false } }, { merge: true });
+      expect((await store.getDoc(ref)).data()).toEqual({
+        nickname: 'Ábel',
+        id: '12',
+        prefs: { lang: 'ro', sound: false },
+      });
+    });
+
+    it('update changes only the named fields, reaching into maps by dotted path', async () => {
+      const store = await open();
+      const ref = store.doc('users/12');
+      await store.setDoc(ref, {
+        nickname: 'Anna',
+        pushToken: 'tok',
+        chattingWith: null,
+        address: { city: 'Cluj', zip: '400000' },
+      });
+      await store.updateDoc(ref, { chattingWith: '7', 'address.city': 'Kolozsvár', 'new-7': 1 });
+      expect((await store.getDoc(ref)).data()).toEqual({
+        nickname: 'Anna',
+        pushToken: 'tok',
+        chattingWith: '7',
+        address: { city: 'Kolozsvár', zip: '400000' },
+        'new-7': 1,
+      });
+    });
+
+    it('update of a missing document fails with not-found and creates nothing', async () => {
+      const store = await open();
+      const ref = store.doc('users/404');
+      expect(await failureCode(store.updateDoc(ref, { chattingWith: null }))).toBe('not-found');
+      expect((await store.getDoc(ref)).exists()).toBe(false);
+    });
+
+    it('array union creates the array, then adds only elements not present', async () => {
+      const store = await open();
+      const ref = store.doc('users/1');
+      await store.setDoc(ref, { chatWith: arrayUnion('2', '2') }, { merge: true });
+      await store.updateDoc(ref, { chatWith: arrayUnion('3', '2') });
+      await store.updateDoc(ref, { tags: arrayUnion({ a: 1 }), chatWith: arrayUnion('3') });
+      await store.updateDoc(ref, { tags: arrayUnion({ a: 1 }, { a: 2 }) });
+      expect((await store.getDoc(ref)).data()).toEqual({
+        chatWith: ['2', '3'],
+        tags: [{ a: 1 }, { a: 2 }],
+      });
+    });
+
+    it('refuses values Firestore refuses', async () => {
+      const store = await open();
+      const ref = store.doc('users/1');
+      expect(
+        await failureCode(store.setDoc(ref, { when: undefined } as unknown as WriteData)),
+      ).toBe('invalid-argument');
+      expect(await failureCode(store.setDoc(ref, { grid: [[1]] }))).toBe('invalid-argument');
+      expect(
+        await failureCode(store.setDoc(ref, { when: new Date() } as unknown as WriteData)),
+      ).toBe('invalid-argument');
+      expect((await store.getDoc(ref)).exists()).toBe(false);
+    });
+
+    it.each([
+      ['doc', 'users'],
+      ['doc', 'users/1/jobs'],
+      ['collection', 'users/1'],
+      ['collection', 'users//jobs'],
+      ['doc', '/users/1'],
+    ] as const)('refuses %s("%s")', async (kind, path) => {
+      const store = await open();
+      expect(() => (kind === 'doc' ? store.doc(path) : store.collection(path))).toThrow(
+        /segments|Invalid path/,
+      );
+    });
+
+    it('queries filter by equality, order, limit, and see only the collection itself', async () => {
+      const store = await open();
+      const jobs = store.collection('reminders/5/jobs');
+      await store.setDoc(store.doc('reminders/5/jobs/1'), {
+        jobDeadLine: '2021-03-05',
+        reminderIsActive: 1,
+      });
+      await store.setDoc(store.doc('reminders/5/jobs/2'), {
+        jobDeadLine: '2021-04-01',
+        reminderIsActive: 0,
+      });
+      await store.setDoc(store.doc('reminders/5/jobs/3'), {
+        jobDeadLine: '2020-12-24',
+        reminderIsActive: 1,
+      });
+      await store.setDoc(store.doc('reminders/5/jobs/4'), { reminderIsActive: 1 });
+      await store.setDoc(store.doc('reminders/6/jobs/9'), {
+        jobDeadLine: '2030-01-01',
+        reminderIsActive: 1,
+      });
+      await store.setDoc(store.doc('reminders/5/jobs/1/notes/x'), { jobDeadLine: '2099-01-01' });
+
+      expect(ids(await store.getDocs(jobs))).toEqual(['1', '2', '3', '4']);
+      expect(
+        ids(await store.getDocs(store.query(jobs, where('reminderIsActive', '==', 1)))),
+      ).toEqual(['1', '3', '4']);
+      // Ordering leaves out documents without the field.
+      expect(ids(await store.getDocs(store.query(jobs, orderBy('jobDeadLine', 'desc'))))).toEqual([
+        '2',
+        '1',
+        '3',
+      ]);
+      const activeNewest = store.query(
+        jobs,
+        where('reminderIsActive', '==', 1),
+        orderBy('jobDeadLine', 'desc'),
+        limit(1),
+      );
+      expect(ids(await store.getDocs(activeNewest))).toEqual(['1']);
+      // A text "1" is not the number 1.
+      expect(
+        (await store.getDocs(store.query(jobs, where('reminderIsActive', '==', '1')))).empty,
+      ).toBe(true);
+    });
+
+    it('orders texts as texts: 13-digit millisecond stamps sort by time', async () => {
+      const store = await open();
+      const messages = store.collection('messages/1-2/1-2');
+      for (const stamp of ['1614589509123', '999999999999', '1614589509200']) {
+        await store.setDoc(store.doc(`messages/1-2/1-2/${stamp}`), { timestamp: stamp });
+      }
+      const newestFirst = await store.getDocs(
+        store.query(messages, orderBy('timestamp', 'desc'), limit(50)),
+      );
+      expect(ids(newestFirst)).toEqual(['999999999999', '1614589509200', '1614589509123']);
+    });
+
+    it('hands out copies: changing a snapshot does not change the store', async () => {
+      const store = await open();
+      const ref = store.doc('users/1');
+      await store.setDoc(ref, { chatWith: ['2'] });
+      ((await store.getDoc(ref)).data()!.chatWith as string[]).push('3');
+      expect((await store.getDoc(ref)).data()).toEqual({ chatWith: ['2'] });
+    });
+
+    it('a document snapshot fires at once and after every change, until unsubscribed', async () => {
+      const store = await open();
+      const ref = store.doc('users/1');
+      const seen: Array<unknown> = [];
+      const stop = store.onSnapshot(ref, (s: DocumentSnapshot) =>
+        seen.push(s.exists() ? s.data() : 'missing'),
+      );
+      await settle();
+      await store.setDoc(ref, { chattingWith: null });
+      await store.updateDoc(ref, { chattingWith: '2' });
+      await store.setDoc(store.doc('users/2'), { chattingWith: '1' });
+      await settle();
+      stop();
+      await store.updateDoc(ref, { chattingWith: null });
+      await settle();
+      expect(seen).toEqual(['missing', { chattingWith: null }, { chattingWith: '2' }]);
+    });
+
+    it('a query snapshot fires at once and after every change to its result', async () => {
+      const store = await open();
+      const peer = store.query(store.collection('users'), where('id', '==', '2'));
+      const seen: Array<unknown> = [];
+      const stop = store.onSnapshot(peer, (s: QuerySnapshot) =>
+        seen.push(s.docs.map((d) => d.data()['lastMessage-1'] ?? null)),
+      );
+      await settle();
+      await store.setDoc(store.doc('users/2'), { id: '2' });
+      await store.updateDoc(store.doc('users/2'), { 'lastMessage-1': 'Szia!' });
+      await store.setDoc(store.doc('users/3'), { id: '3' });
+      await settle();
+      stop();
+      expect(seen).toEqual([[], [null], ['Szia!']]);
+    });
+
+    it('a transaction applies all its writes in one step, seen by listeners as one change', async () => {
+      const store = await open();
+      const conversation = store.collection('messages/1-2/1-2');
+      const counts: number[] = [];
+      store.onSnapshot(conversation, (s: QuerySnapshot) => counts.push(s.size));
+      await settle();
+      await store.runTransaction(async (tx) => {
+        await tx.get(store.doc('messages/1-2/1-2/100'));
+        tx.set(store.doc('messages/1-2/1-2/100'), { content: 'a', type: 0 });
+        tx.set(store.doc('messages/1-2/1-2/101'), { content: 'b', type: 0 });
+        return 'done';
+      });
+      await settle();
+      expect(counts).toEqual([0, 2]);
+    });
+
+    it('a failing transaction writes nothing', async () => {
+      const store = await open();
+      const first = store.doc('messages/1-2/1-2/100');
+      await expect(
+        store.runTransaction(async (tx) => {
+          tx.set(first, { content: 'a' });
+          throw new Error('changed my mind');
+        }),
+      ).rejects.toThrow('changed my mind');
+      // A refused write (update of a missing document) takes the transaction's other writes with it.
+      const refused = store.runTransaction(async (tx) => {
+        tx.set(first, { content: 'a' });
+        tx.update(store.doc('users/404'), { 'new-1': 1 });
+      });
+      expect(await failureCode(refused)).toBe('not-found');
+      expect((await store.getDoc(first)).exists()).toBe(false);
+    });
+
+    it('concurrent transactions on one document both land: the stale one runs again', async () => {
+      const store = await open();
+      const counter = store.doc('counters/c');
+      await store.setDoc(counter, { n: 0 });
+      const increment = () =>
+        store.runTransaction(async (tx) => {
+          const n = (await tx.get(counter)).data()!.n as number;
+          await settle();
+          tx.update(counter, { n: n + 1 });
+        });
+      await Promise.all([increment(), increment(), increment()]);
+      expect((await store.getDoc(counter)).data()).toEqual({ n: 3 });
+    });
+
+    it('a transaction must read before it writes', async () => {
+      const store = await open();
+      const refused = store.runTransaction(async (tx) => {
+        tx.set(store.doc('a/1'), { x: 1 });
+        await tx.get(store.doc('a/2'));
+      });
+      expect(await failureCode(refused)).toBe('invalid-argument');
+    });
+  });
+}
