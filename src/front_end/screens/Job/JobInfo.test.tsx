@@ -8,7 +8,7 @@ import { reply, signedInRig } from '../../../testing/dashboardRig';
 import { RouteHost } from '../../navigation/RouteHost';
 import { routes } from '../../navigation/routeStack';
 import { JobInfo } from './JobInfo';
-import { reminderPath } from './jobInfoState';
+import { reminderPath } from '../Reminder/ReminderSetup';
 
 let rig: ReturnType<typeof signedInRig>;
 let store: FakeCloudStore;

@@ -22,8 +22,6 @@ import { openApplyDialog } from './openApplyDialog';
 /** The reminder document's flag while the reminder is set. */
 export const REMINDER_ACTIVE = 1;
 
-export { reminderPath };
-
 /** "noInternet" offline, else "error": what a failed cloud or scheduler step tells the student. */
 export async function failureText(texts: TextSource): Promise<string> {
   return texts.text((await Constants.isNetworkConnected()) ? 'error' : 'noInternet');

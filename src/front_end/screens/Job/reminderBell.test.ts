@@ -6,7 +6,8 @@ import { FakeCloudStore } from '../../../platform/cloudStore/fakeCloudStore';
 import { FakeLocalNotifications, localNotifications } from '../../../platform/localNotifications';
 import { signedInRig } from '../../../testing/dashboardRig';
 import { jobJson } from '../../../testing/modelJson';
-import { JobInfoState, reminderPath } from './jobInfoState';
+import { reminderPath } from '../Reminder/ReminderSetup';
+import { JobInfoState } from './jobInfoState';
 
 const texts = { text: (key: string) => `<${key}>` };
 const DEADLINE = '2031-03-05';
