@@ -137,7 +137,7 @@ describe('directory replies', () => {
       asObjects(json.facilities).map((facility) => Facility.fromJson(facility)).length,
     ).toBeGreaterThan(1);
     const studies = asObjects(json.studies).map((study) => Study.fromJson(study));
-    expect(studies.some((study) => study.endYear === '0')).toBe(true);
+    expect(studies.some((study) => study.endYear === '0000')).toBe(true);
     asObjects(json.experiences).forEach((experience) => Experience.fromJson(experience));
   });
 });

@@ -14,6 +14,7 @@ import { preferences, type Preferences } from '../platform/preferences';
 import { push, WebPushMessaging, type PushMessage } from '../platform/push';
 import { secureStore, type SecureStore } from '../platform/secureStore';
 import { FakeUrlLauncher, urlLauncher } from '../platform/urlLauncher';
+import { FakeVideoPlayer, videoPlayer, type VideoCall } from '../platform/videoPlayer';
 
 /** Set by `page.addInitScript(() => { window.__vandrelInit = {...} })` before the app starts. */
 export interface VandrelInit {
@@ -53,6 +54,10 @@ export interface VandrelSeams {
   notifications(): NotificationRecord[];
   tapNotification(payload: string): void;
   openedUrls(): string[];
+  /** What the app asked of the stand-in video player; `videoEnd` plays the video to its end. */
+  videoCalls(): VideoCall[];
+  videoEnd(): void;
+  videoFail(code: number): void;
   queuePickedFiles(...files: SeamFile[]): void;
   cloudGet(path: string): Promise<DocumentData | null>;
   cloudSet(path: string, data: DocumentData): Promise<void>;
@@ -180,6 +185,10 @@ export function installTestSeams(): void {
   const launcher = new FakeUrlLauncher();
   urlLauncher.set(launcher);
 
+  // No video site here: a stub player in the page records what the app asks of it.
+  const video = new FakeVideoPlayer();
+  videoPlayer.set(video);
+
   const picker = new QueuedFilePicker(new CapacitorFilePicker());
   filePicker.set(picker);
 
@@ -201,6 +210,9 @@ export function installTestSeams(): void {
       })),
     tapNotification: (payload) => notifications.tap(payload),
     openedUrls: () => [...launcher.opened],
+    videoCalls: () => [...video.calls],
+    videoEnd: () => video.end(),
+    videoFail: (code) => video.fail(code),
     queuePickedFiles: (...files) => picker.queue.push(...files),
     cloudGet: async (path) => {
       const store = await loadCloudStore();

@@ -129,6 +129,7 @@ export const TRANSLATION_KEYS = [
   'uploaded',
   'usernameMust5characters',
   'video',
+  'videoOnSite',
   'website',
   'workingTime',
   'write',

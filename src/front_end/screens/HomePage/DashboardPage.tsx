@@ -25,7 +25,7 @@ export function DashboardPage({ page, shownCount, jobs, t }: DashboardPageProps)
     case 'jobList':
       return <OpeningScreen shownCount={shownCount} loader={jobs} />;
     case 'companies':
-      return <ComapaniesList />;
+      return <ComapaniesList shownCount={shownCount} />;
     case 'profile':
       return <ProfileScreen shownCount={shownCount} />;
     case 'appliedJobs':
@@ -33,7 +33,7 @@ export function DashboardPage({ page, shownCount, jobs, t }: DashboardPageProps)
     case 'savedJobs':
       return <SavedJobs shownCount={shownCount} />;
     case 'students':
-      return <StudentListScreen />;
+      return <StudentListScreen shownCount={shownCount} />;
     case 'messenger':
       return <MessengerScreen />;
     case 'settings':

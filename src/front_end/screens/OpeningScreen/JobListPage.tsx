@@ -25,7 +25,7 @@ const BottomGap = () => <div className="job-list__gap" />;
  * Loads again when the connection comes back, but only while the page's route is the one shown: a
  * dashboard left below another one sends nothing. Back on top, it catches up on a change it missed.
  */
-function useReconnectWhileOnTop(loader: JobListLoader<Job>): void {
+function useReconnectWhileOnTop<T>(loader: JobListLoader<T>): void {
   const isTop = useIsTopRoute();
   const wasCovered = useRef(false);
   useEffect(() => {
@@ -47,31 +47,46 @@ function useReconnectWhileOnTop(loader: JobListLoader<Job>): void {
   }, [loader, isTop]);
 }
 
-export interface JobListPageProps {
-  loader: JobListLoader<Job>;
+export interface ListPageProps<T> {
+  loader: JobListLoader<T>;
   /** Grows each time the page is shown again; each value loads once. */
   shownCount: number;
   /** The scroll offset up to which the panel's top corners stay rounded. */
   cornerThreshold: number;
   /** What an empty list says while the device had a connection. */
   emptyKey: TranslationKey;
-  card: (job: Job) => ReactNode;
+  card: (item: T) => ReactNode;
+  /** A card's key: the record's id, so a reloaded list never leaves a card on another record. */
+  itemKey: (index: number, item: T) => string;
   testId: string;
+  /** Shown above the cards, pinned while they scroll (the students' search field). */
+  header?: ReactNode;
+  /** Shown in place of the loaded list (the students' matches); these do not move the corners. */
+  shownItems?: T[] | null;
+}
+
+export type JobListPageProps = Omit<ListPageProps<Job>, 'itemKey'>;
+
+export function JobListPage(props: JobListPageProps) {
+  return <ListPage {...props} itemKey={jobKey} />;
 }
 
 /**
- * The white panel of a job list (the job list, saved and applied jobs, the filter results): a spinner
+ * The white panel of a list page (the job lists, the filter results, companies, students): a spinner
  * until the first answer, the page's empty text, or the cards. It loads when shown, on "tryAgain"
  * and when the connection comes back; scrolling only moves the panel's corners.
  */
-export function JobListPage({
+export function ListPage<T>({
   loader,
   shownCount,
   cornerThreshold,
   emptyKey,
   card,
+  itemKey,
   testId,
-}: JobListPageProps) {
+  header,
+  shownItems,
+}: ListPageProps<T>) {
   const t = useAppTranslations();
   const view = useStore(loader.view);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -107,13 +122,14 @@ export function JobListPage({
     content = (
       <>
         {retry}
+        {header && <div className="job-list__header">{header}</div>}
         {scroller && (
           <Virtuoso
             customScrollParent={scroller}
-            data={view.jobs}
-            computeItemKey={jobKey}
+            data={shownItems ?? view.jobs}
+            computeItemKey={itemKey}
             increaseViewportBy={OVERSCAN_PX}
-            itemContent={(_index, job) => card(job)}
+            itemContent={(_index, item) => card(item)}
             components={{ Footer: BottomGap }}
           />
         )}
@@ -126,9 +142,10 @@ export function JobListPage({
       rounded={rounded}
       panelRef={setScroller}
       testId={testId}
-      onScroll={(event) =>
-        setRounded(hasRoundedCorners(event.currentTarget.scrollTop, cornerThreshold))
-      }
+      onScroll={(event) => {
+        if (!shownItems)
+          setRounded(hasRoundedCorners(event.currentTarget.scrollTop, cornerThreshold));
+      }}
     >
       {content}
     </PagePanel>
