@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constants } from '../../../back_end/General/Constants';
+import { StudentModel } from '../../../back_end/Models/Student/StudentModel';
+import { reply, signedInRig } from '../../../testing/dashboardRig';
+import { studentJson } from '../../../testing/modelJson';
+import { StudentListState } from './studentListState';
+import { searchStudents } from './studentSearch';
+
+const student = (id: number, name: string | null) =>
+  StudentModel.fromJson(studentJson({ id: String(id), name }));
+
+const STUDENTS = [
+  student(1, 'Szabó Ádám'),
+  student(2, 'Ștefan Dumitrescu'),
+  student(3, 'Darius Crăciun'),
+  student(4, 'Kőrösi Gyűrű'),
+  student(5, 'Ana-Maria Ţăranu'),
+  student(6, 'Îonuț Bârlădeanu'),
+  student(7, null),
+];
+
+describe('the student name search', () => {
+  it.each([
+    ['szabo', [1]],
+    ['SZABO', [1]],
+    ['Szabó', [1]],
+    ['ada', [1]],
+    ['dam', [1]],
+    ['stefan', [2]],
+    ['şTEFAN', [2]],
+    ['ștefan', [2]],
+    ['craciun', [3]],
+    ['korosi gyuru', [4]],
+    ['ŐRÖ', [4]],
+    ['taranu', [5]],
+    ['ţăr', [5]],
+    ['ionut', [6]],
+    ['barla', [6]],
+    ['ÂRL', [6]],
+    ['abó ', [1]],
+    ['ádám ', []],
+    [' szabo', []],
+    ['sz', []],
+    ['', []],
+    ['Oradea', []],
+  ])('%j finds %j', (query, ids) => {
+    const log = vi.fn();
+    expect(searchStudents(STUDENTS, query, log).map((s) => s.id)).toEqual(ids);
+  });
+
+  it('logs the count of matches so far after each student', () => {
+    const log = vi.fn();
+    searchStudents(STUDENTS, 'an', log);
+    expect(log).not.toHaveBeenCalled();
+    searchStudents(STUDENTS, 'ana', log);
+    expect(log.mock.calls.map(([line]) => line)).toEqual(['0', '0', '0', '0', '1', '1', '1']);
+  });
+
+  it('reads a list filled anew in place, not its earlier names', () => {
+    const list = [student(1, 'Szabó Ádám')];
+    searchStudents(list, 'szabo', () => undefined);
+    list.push(student(2, 'Szabó Éva'));
+    expect(searchStudents(list, 'szabo', () => undefined)).toHaveLength(2);
+  });
+});
+
+describe('the students page state', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
+
+  it('shows the first reply and searches the second, which a later search still reads', async () => {
+    const rig = signedInRig();
+    rig.http.enqueue(
+      reply({ status: 'ok', students: [studentJson()] }),
+      reply({
+        status: 'ok',
+        students: [studentJson(), studentJson({ id: '41', name: 'Szabó Ádám' })],
+      }),
+    );
+    const state = new StudentListState();
+    await state.loader.show();
+    expect(state.loader.getState().jobs!.map((s) => s.id)).toEqual([40]);
+    state.search('ada');
+    expect(state.matches.get().map((s) => s.id)).toEqual([41]);
+
+    // A later load leaves the matches alone; one that fails keeps the search source.
+    rig.http.enqueue({ status: 200, body: 'nope' });
+    await state.loader.show();
+    expect(state.matches.get().map((s) => s.id)).toEqual([41]);
+    expect(Constants.studentList).toHaveLength(2);
+    expect(state.loader.getState().failed).toBe(true);
+  });
+});
