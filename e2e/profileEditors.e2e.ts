@@ -83,6 +83,16 @@ test('an experience added in both languages shows on the profile, and an edit ch
     tabPanel(dialog, 'ro').getByRole('button', { name: `${hu.endY}: jelenleg` }),
   ).toBeVisible();
   await expectAccessible(page, 'experience editor');
+  // A finger swipe to the right brings the Hungarian tab back, with what was typed there.
+  const panels = dialog.locator('.profile-editor__panels');
+  const swipe = { pointerType: 'touch', bubbles: true, clientY: 300 };
+  await panels.dispatchEvent('pointerdown', { ...swipe, clientX: 60 });
+  await panels.dispatchEvent('pointerup', { ...swipe, clientX: 260 });
+  await expect(dialog.getByRole('tab', { name: hu.languageHungarian })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(huPanel.getByRole('textbox', { name: hu.position })).toHaveValue('Pultos');
   await dialog.getByRole('button', { name: hu.save }).click();
   await expect(toast(page, hu.saved)).toBeVisible();
   await expect(dialog).toBeHidden();
