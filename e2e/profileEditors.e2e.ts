@@ -4,14 +4,18 @@ import { expectAccessible } from './axe';
 import { DEMO_ACCOUNTS, expect, test, type Portal } from './fixtures';
 
 type Table = Record<string, string>;
-const hu = JSON.parse(
-  readFileSync('public/assets/locale/general/general_hu.json', 'utf8'),
-) as Table;
+const table = (lang: 'hu' | 'ro') =>
+  JSON.parse(readFileSync(`public/assets/locale/general/general_${lang}.json`, 'utf8')) as Table;
+const hu = table('hu');
+const ro = table('ro');
 
 const profilePage = (page: Page) => page.getByTestId('page-profile');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const tabPanel = (dialog: Locator, tab: 'hu' | 'ro') =>
   dialog.locator(`[data-testid$="-tab-${tab}"]`);
+
+const pressBack = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 interface StoredEntry {
   id: number;
@@ -31,9 +35,9 @@ interface StoredProfile {
 const stored = async (portal: Portal) =>
   (await portal.inspect(DEMO_ACCOUNTS.anna.email)).profile as StoredProfile;
 
-async function openProfile(page: Page, portal: Portal): Promise<void> {
+async function openProfile(page: Page, portal: Portal, lang: 'hu' | 'ro' = 'hu'): Promise<void> {
   const session = await portal.signIn(DEMO_ACCOUNTS.anna);
-  await portal.startSignedIn(page, session, { lang: 'hu' });
+  await portal.startSignedIn(page, session, { lang });
   await page.goto('/');
   await expect(page.getByTestId('offer-card').first()).toBeVisible({ timeout: 10_000 });
   await showProfile(page);
@@ -327,4 +331,61 @@ test('offline an editor says "noInternet" and stays open with what was typed', a
   await expect(
     profilePage(page).getByTestId('profile-study').filter({ hasText: 'ELTE - Jog' }),
   ).toBeVisible();
+});
+
+test('in Romanian the editors show the Romanian titles and words', async ({ page, portal }) => {
+  await openProfile(page, portal, 'ro');
+  const profile = await stored(portal);
+  const experience = profile.experiences[0] as unknown as {
+    employer: { ro: string };
+    position: { ro: string };
+  };
+  const title = `${experience.employer.ro} - ${experience.position.ro}`;
+  const lastYear = (dialog: Locator) => dialog.page().getByRole('menuitem').last();
+
+  await profilePage(page)
+    .getByRole('button', { name: `${ro.edit}: ${title}` })
+    .click();
+  let dialog = page.getByTestId('experience-editor');
+  await expect(dialog.getByRole('heading')).toHaveText(title);
+  await tabPanel(dialog, 'hu')
+    .getByRole('button', { name: new RegExp(ro.endY) })
+    .click();
+  // The edit dialog's word for "currently" is Hungarian in both languages.
+  await expect(lastYear(dialog)).toHaveText('jelenleg');
+  await pressBack(page);
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await pressBack(page);
+  await expect(dialog).toBeHidden();
+
+  await profilePage(page)
+    .getByRole('button', { name: `${ro.add}: ${ro.jobExperience}` })
+    .click();
+  dialog = page.getByTestId('experience-editor');
+  await expect(dialog.getByRole('heading')).toHaveText(ro.jobExperience);
+  await tabPanel(dialog, 'hu').getByRole('button', { name: ro.endY }).click();
+  await expect(lastYear(dialog)).toHaveText('în prezent');
+  await pressBack(page);
+  await pressBack(page);
+  await expect(dialog).toBeHidden();
+
+  const facility = profile.facilities[0];
+  await profilePage(page)
+    .getByRole('button', { name: `${ro.edit}: ${facility.name.ro}` })
+    .click();
+  const facilityDialog = page.getByTestId('facility-editor');
+  await expect(facilityDialog.getByRole('heading')).toHaveText(facility.name.ro);
+  await expectAccessible(page, 'facility editor (ro)');
+  await pressBack(page);
+  await expect(facilityDialog).toBeHidden();
+
+  await profilePage(page)
+    .getByRole('button', { name: `${ro.delete}: ${title}` })
+    .click();
+  const confirm = page.getByTestId('delete-popup');
+  await expect(confirm.getByRole('heading')).toHaveText(title);
+  await confirm.getByRole('button', { name: ro.yes }).click();
+  await expect(confirm).toBeHidden();
+  await expect(toast(page, ro.deleted)).toBeVisible();
+  expect((await stored(portal)).experiences).toHaveLength(profile.experiences.length - 1);
 });
