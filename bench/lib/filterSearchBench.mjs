@@ -33,7 +33,7 @@ async function timeKeystrokes({ selector, texts }) {
     const ms = performance.now() - start;
     await nextFrame();
     const cards = document.querySelector('[data-testid="filter-search-results"] [data-testid="offer-card"]');
-    times.push({ length: [...text].length, ms, cards: cards !== null });
+    times.push({ text, length: [...text].length, ms, cards: cards !== null });
   }
   return times;
 }
@@ -69,6 +69,8 @@ export async function benchFilterSearch(browser, url) {
     progress(`filter search: ${texts.length} keystrokes`);
     const times = await page.evaluate(timeKeystrokes, { selector: SEARCH_FIELD, texts });
     const searching = times.filter((time) => time.length >= 3).map((time) => time.ms);
+    const slowest = [...times].sort((a, b) => b.ms - a.ms).slice(0, 3);
+    progress(`filter search: slowest ${slowest.map((time) => `"${time.text}" ${Math.round(time.ms)} ms`).join(', ')}`);
     figure('filter.search_per_keystroke', median(searching), 'ms', `≤ ${ONE_FRAME_MS} ms`);
     figure('filter.search_per_keystroke_max', Math.max(...searching), 'ms', `≤ ${ONE_FRAME_MS} ms`);
     figure('filter.jobs_searched', jobs, 'jobs');
