@@ -306,6 +306,20 @@ test('scrolling the job list sends no request', async ({ page, portal }) => {
   expect(jobRequests()).toBe(0);
 });
 
+test('a long job list draws only the cards near the screen, and after the menu too', async ({
+  page,
+  portal,
+}) => {
+  const MOST_CARDS_DRAWN = 60;
+  await portal.largeData(2000);
+  await startOnDashboard(page, portal);
+  await expect.poll(() => cards(page).count()).toBeLessThan(MOST_CARDS_DRAWN);
+  await chooseInMenu(page, 'reminder');
+  await chooseInMenu(page, 'jobList');
+  await expect(cards(page).first()).toBeVisible();
+  expect(await cards(page).count()).toBeLessThan(MOST_CARDS_DRAWN);
+});
+
 test('a list that cannot be read offers to try again', async ({ page, portal }) => {
   await portal.fault('/jobs', { body: 'not-json', times: 1 });
   const session = await portal.signIn(DEMO_ACCOUNTS.anna);
