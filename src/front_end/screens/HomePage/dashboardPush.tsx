@@ -28,15 +28,17 @@ function logFailure(what: string): (error: unknown) => void {
 export function dashboardPush({ routeId, menuHistory, texts }: DashboardPushOptions): ChatStartUp {
   const nav = guardWhileAlive(routeId);
   const alive = () => nav.isValid();
+  const openChat = (peerId: string, peerAvatar: string, name: string) => {
+    void nav.push(<Chat peerId={peerId} peerAvatar={peerAvatar} name={name} />, CHAT_ROUTE);
+  };
   const host: PushHost = {
     alive,
     lastMenuChoice: () => menuHistory.at(-1),
     showNewMessage: async (text, title, senderId) => {
-      await nav.run(() => showNewMessagePopUp({ text, title, senderId }, texts()));
+      const chat = await nav.run(() => showNewMessagePopUp({ text, title, senderId }, texts()));
+      if (chat) openChat(chat.peerId, chat.peerAvatar, chat.name);
     },
-    openChat: (peerId, peerAvatar, name) => {
-      void nav.push(<Chat peerId={peerId} peerAvatar={peerAvatar} name={name} />, CHAT_ROUTE);
-    },
+    openChat: (peerId, peerAvatar, name) => openChat(peerId, peerAvatar, name),
     texts,
   };
   const deps = defaultChatDocumentDeps(alive);

@@ -1,6 +1,207 @@
-import { PagePlaceholder } from '../HomePage/PagePlaceholder';
+import { useEffect, useState } from 'react';
+import { connectivity } from '../../../platform/connectivity';
+import { loadCloudStore, type DocumentData } from '../../../platform/cloudStore';
+import { Constants } from '../../../back_end/General/Constants';
+import { watchPeer } from '../../../back_end/Logics/ChatLogic/chatStore';
+import {
+  isUnread,
+  isUserId,
+  ownChatId,
+  textField,
+} from '../../../back_end/Logics/ChatLogic/chatValues';
+import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
+import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
+import { Colors } from '../../CustomizedWidgets/General/colors';
+import { useNavigationGuard } from '../../guards/navigationGuard';
+import { useStore } from '../../state/store';
+import { PagePanel, PageSpinner } from '../HomePage/PagePanel';
+import { Chat, CHAT_ROUTE } from './Chat';
+import { MessengerScreenState } from './messengerScreenState';
+import './MessengerScreen.css';
 
-/** The conversation list of the dashboard (page 6). */
+const PLACEHOLDER_IMAGE = '/assets/noimage.png';
+
+/** The centred text for a student without conversations, in Hungarian or else Romanian. */
+function noMessagesText(): string {
+  return Constants.userMainLang === 'hu' ? 'Nincsenek üzeneteid.' : 'Nu ai nici-un mesaj';
+}
+
+function NoMessages() {
+  return (
+    <p className="messenger__notice" data-testid="messenger-none">
+      {noMessagesText()}
+    </p>
+  );
+}
+
+function PeerPhoto({ url }: { url: string }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <span className="messenger-card__photo-box">
+      <img className="messenger-card__photo" src={PLACEHOLDER_IMAGE} alt="" />
+      {url !== '' && (
+        <img
+          className={
+            loaded
+              ? 'messenger-card__photo messenger-card__photo--in'
+              : 'messenger-card__photo messenger-card__photo--out'
+          }
+          src={url}
+          alt=""
+          onLoad={() => setLoaded(true)}
+        />
+      )}
+    </span>
+  );
+}
+
+function PeerCard({
+  peer,
+  ownId,
+  open,
+}: {
+  peer: DocumentData;
+  ownId: string;
+  open: (peer: DocumentData) => void;
+}) {
+  const unread = isUnread(peer, ownId);
+  return (
+    <button
+      type="button"
+      className={unread ? 'messenger-card messenger-card--unread' : 'messenger-card'}
+      data-testid="messenger-card"
+      data-unread={unread}
+      data-peer-id={textField(peer, 'id')}
+      onClick={() => open(peer)}
+    >
+      <PeerPhoto url={textField(peer, 'photoUrl')} />
+      <span className="messenger-card__texts">
+        <span className="messenger-card__name">{textField(peer, 'nickname')}</span>
+        <span className="messenger-card__preview" data-testid="messenger-preview">
+          {textField(peer, `lastMessage-${ownId}`)}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** One conversation partner: a live query of their user document while the page is shown. */
+function PeerRow({
+  peerId,
+  ownId,
+  open,
+}: {
+  peerId: string;
+  ownId: string;
+  open: (peer: DocumentData) => void;
+}) {
+  const [peers, setPeers] = useState<DocumentData[] | null>(null);
+  useEffect(() => {
+    let stop: (() => void) | null = null;
+    let closed = false;
+    loadCloudStore().then(
+      (store) => {
+        if (!closed) stop = watchPeer(store, peerId, setPeers);
+      },
+      () => undefined,
+    );
+    return () => {
+      closed = true;
+      stop?.();
+    };
+  }, [peerId]);
+  if (peers === null) return <NoMessages />;
+  return (
+    <>
+      {peers.map((peer, i) => (
+        <PeerCard key={i} peer={peer} ownId={ownId} open={open} />
+      ))}
+    </>
+  );
+}
+
+/** The dashboard's conversation list (page 6): one card per conversation partner, unread ones marked. */
 export function MessengerScreen() {
-  return <PagePlaceholder titleKey="messages" testId="page-messenger" />;
+  const t = useAppTranslations();
+  const startNavigation = useNavigationGuard();
+  const [state] = useState(() => new MessengerScreenState());
+  const { list, rounded } = useStore(state.view);
+  const ownId = ownChatId(Constants.user?.id) ?? '';
+
+  useEffect(() => {
+    void state.read();
+    let online = true;
+    // A connection that comes back reads again; scrolls and redraws do not.
+    return connectivity.get().onChange((kind) => {
+      const now = kind !== 'none';
+      if (now && !online) void state.read();
+      online = now;
+    });
+  }, [state]);
+
+  const open = (peer: DocumentData) => {
+    const id = peer.id;
+    if (!isUserId(id)) {
+      console.log(
+        `Messenger: the conversation partner's id ${JSON.stringify(id)} is not a user id`,
+      );
+      return;
+    }
+    if (isUnread(peer, ownId)) console.log(id);
+    void startNavigation().push(
+      <Chat
+        peerId={id}
+        peerAvatar={textField(peer, 'photoUrl')}
+        name={textField(peer, 'nickname')}
+      />,
+      CHAT_ROUTE,
+    );
+  };
+
+  let content;
+  switch (list.kind) {
+    case 'loading':
+      content = <PageSpinner />;
+      break;
+    case 'none':
+      content = <NoMessages />;
+      break;
+    case 'failed':
+      content = (
+        <div className="messenger__failed" data-testid="messenger-failed">
+          <p className="messenger__notice">{t.text('error')}</p>
+          <MyButton
+            text={t.text('tryAgain')}
+            fontColor={Colors.darkGrey}
+            onPressed={() => void state.read()}
+          />
+        </div>
+      );
+      break;
+    case 'empty':
+      content = (
+        <p className="messenger__notice" data-testid="messenger-error">
+          {t.text('error')}
+        </p>
+      );
+      break;
+    case 'peers':
+      content = (
+        <div className="messenger__list" data-testid="messenger-list">
+          {list.peerIds.map((peerId) => (
+            <PeerRow key={peerId} peerId={peerId} ownId={ownId} open={open} />
+          ))}
+        </div>
+      );
+  }
+
+  return (
+    <PagePanel
+      rounded={rounded}
+      testId="page-messenger"
+      onScroll={(event) => state.scrolled(event.currentTarget.scrollTop)}
+    >
+      <div className="messenger">{content}</div>
+    </PagePanel>
+  );
 }
