@@ -15,6 +15,24 @@ export interface FixedColourPair {
  */
 export const FIXED_COLOUR_PAIRS: readonly FixedColourPair[] = [
   {
+    where: 'conversation list: the white name and last message of an unread card on slate grey',
+    within: '.messenger-card--unread',
+    foreground: '#ffffff',
+    background: '#818d9a',
+  },
+  {
+    where: "chat: the light grey time row under the peer's messages",
+    within: '.chat-time',
+    foreground: '#c8c8c8',
+    background: '#ffffff',
+  },
+  {
+    where: 'full photo: the amber "FULL PHOTO" title',
+    within: '.full-photo__title',
+    foreground: '#fcbd34',
+    background: '#ffffff',
+  },
+  {
     where: 'offline screen: the amber "noInternet" title',
     within: '.no-internet__title',
     foreground: '#fcbd34',
