@@ -115,7 +115,7 @@ function MessageItem(props: ItemProps) {
         data-own="true"
       >
         <MessageBody {...props} />
-        <PeerAvatar src={ownAvatar} size={AVATAR_SIZE} />
+        <PeerAvatar src={ownAvatar} size={AVATAR_SIZE} testId="own-avatar" />
       </div>
     );
   return (
@@ -214,7 +214,7 @@ export function Chat({ peerId, peerAvatar, name }: ChatProps) {
         )}
       </main>
       <footer className="chat__input-bar">
-        <PeerAvatar src={ownAvatar} size={AVATAR_SIZE} />
+        <PeerAvatar src={ownAvatar} size={AVATAR_SIZE} testId="own-avatar" />
         <div className="chat__field">
           <input
             className="chat__input"
