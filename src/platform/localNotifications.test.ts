@@ -56,6 +56,19 @@ describe('CapacitorLocalNotifications', () => {
     expect(plugin.calls).toEqual(['cancel 0', 'schedule 0 {"payload":"42"}']);
   });
 
+  it('posts with the bare name of the icon it was set up with', async () => {
+    const notifications = new CapacitorLocalNotifications();
+    await notifications.init(() => {}, { androidIcon: '@mipmap/ic_launcher' });
+    await notifications.schedule(reminder);
+    const { LocalNotifications } = await import('@capacitor/local-notifications');
+    expect(
+      vi.mocked(LocalNotifications.schedule).mock.calls.at(-1)![0].notifications[0],
+    ).toMatchObject({
+      smallIcon: 'ic_launcher',
+      channelId: '42',
+    });
+  });
+
   it('hands the tapped payload to the latest init only', async () => {
     const notifications = new CapacitorLocalNotifications();
     const first = vi.fn();
