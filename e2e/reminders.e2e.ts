@@ -10,10 +10,15 @@ const reminderCards = (page: Page) => page.getByTestId('reminder-card');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const pending = (page: Page) => page.evaluate(() => window.__vandrel!.notifications());
 
-async function startOnDashboard(page: Page, portal: Portal, init: Record<string, unknown> = {}) {
+async function signedInStart(page: Page, portal: Portal, init: Record<string, unknown> = {}) {
   const session = await portal.signIn(DEMO_ACCOUNTS.anna);
   await portal.startSignedIn(page, session, { init });
   await page.goto('/');
+  return session;
+}
+
+async function startOnDashboard(page: Page, portal: Portal) {
+  const session = await signedInStart(page, portal);
   await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
   return session;
 }
@@ -125,7 +130,8 @@ test('a tapped reminder opens its job, also when its tap started the app', async
   page,
   portal,
 }) => {
-  await startOnDashboard(page, portal, { launchNotification: '3' });
+  // The job may open before the list below it has loaded.
+  await signedInStart(page, portal, { launchNotification: '3' });
   await expect(detail(page)).toHaveAttribute('data-job-id', '3', { timeout: 10_000 });
   await detail(page).getByTestId('job-info-back').click();
   await expect(cards(page).first()).toBeVisible();
