@@ -3,6 +3,7 @@ import { figure, progress } from './report.mjs';
 import { median } from './stats.mjs';
 import { throttleCpu } from './throttle.mjs';
 import { signInDemoStudent } from './signIn.mjs';
+import { sleep } from './sleep.mjs';
 
 const SEARCH_JOB_COUNT = 10_000;
 /** The stand-in's test controls with 10,000 jobs. */
@@ -18,6 +19,8 @@ const STEP_TIMEOUT_MS = 60_000;
 const WORDS = ['diákmunka', 'pénztáros', 'barista'];
 const ROUNDS = 3;
 const ONE_FRAME_MS = 16;
+// A person starts typing a moment after the screen shows; the 10,000-job reply is still being digested before that.
+const SETTLE_MS = 2000;
 
 // In the page: each keystroke's handling, from the input event to the end of its synchronous work
 // (the search over the list and the screen's update), on the page's own clock.
@@ -61,6 +64,7 @@ export async function benchFilterSearch(browser, url) {
     await page.tap(FILTER_BUTTON);
     const jobs = ((await (await listed).json()).jobs ?? []).length;
     await page.waitForSelector(SEARCH_FIELD, { timeout: STEP_TIMEOUT_MS });
+    await sleep(SETTLE_MS);
     const cdp = await context.newCDPSession(page);
     await throttleCpu(cdp);
 
