@@ -3,6 +3,7 @@
 import { join } from 'node:path';
 import { buildApp, buildPlain, makeWorkDir } from './lib/build.mjs';
 import { launchBrowser } from './lib/browser.mjs';
+import { benchChat, CHAT_BUILD_ENV, CHAT_PORTAL_ENV } from './lib/chatBench.mjs';
 import { benchFilterSearch, FILTER_SEARCH_PORTAL_ENV } from './lib/filterSearchBench.mjs';
 import { benchJobList, JOB_LIST_PORTAL_ENV } from './lib/jobListBench.mjs';
 import { startPortal } from './lib/portal.mjs';
@@ -10,8 +11,10 @@ import { progress } from './lib/report.mjs';
 import { lighthouseFigures, sizeFigures, speedFigures } from './lib/signInFigures.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-// BENCH_ONLY=size,speed,lighthouse,joblist,filter runs a subset (all by default).
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'size,speed,lighthouse,joblist,filter').split(','));
+// BENCH_ONLY=size,speed,lighthouse,joblist,filter,chat runs a subset (all by default).
+const ONLY = new Set(
+  (process.env.BENCH_ONLY ?? 'size,speed,lighthouse,joblist,filter,chat').split(','),
+);
 // Every step has its own bound; this one catches anything that still hangs.
 const WHOLE_RUN_LIMIT_MS = 30 * 60_000;
 
@@ -68,6 +71,15 @@ async function main() {
     const large = await serve(appBuild.outDir, FILTER_SEARCH_PORTAL_ENV);
     await benchFilterSearch(browser, large.url);
     await large.stop();
+  }
+  if (ONLY.has('chat')) {
+    // The chat needs the stand-in's shared store, which the shipped build does not name.
+    Object.assign(process.env, CHAT_BUILD_ENV);
+    const chatBuild = await buildApp(join(work.dir, 'chat'));
+    for (const name of Object.keys(CHAT_BUILD_ENV)) delete process.env[name];
+    const shared = await serve(chatBuild.outDir, CHAT_PORTAL_ENV);
+    await benchChat(browser, shared.url);
+    await shared.stop();
   }
 }
 
