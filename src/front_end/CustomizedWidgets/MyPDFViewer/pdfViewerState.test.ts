@@ -32,6 +32,15 @@ class SlowDocument implements PdfDocumentHandle {
   }
 }
 
+/** A five-page slow document whose first page has already answered. */
+async function slowViewerOnPageOne() {
+  const document = new SlowDocument(5);
+  const state = new PdfViewerState(document);
+  void state.reset();
+  await document.answer(1);
+  return { document, state };
+}
+
 type Move = 'first' | 'previous' | 'next' | 'last';
 
 describe('the page arithmetic', () => {
@@ -93,10 +102,7 @@ describe('the page arithmetic', () => {
 
 describe('the page asked for last', () => {
   it('is the one shown when an earlier page answers after it', async () => {
-    const document = new SlowDocument(5);
-    const state = new PdfViewerState(document);
-    void state.reset();
-    await document.answer(1);
+    const { document, state } = await slowViewerOnPageOne();
     void state.next();
     void state.next();
     await document.answer(3);
@@ -107,10 +113,7 @@ describe('the page asked for last', () => {
   });
 
   it('is the one on screen when navigation comes back to it before a slow page answers', async () => {
-    const document = new SlowDocument(5);
-    const state = new PdfViewerState(document);
-    void state.reset();
-    await document.answer(1);
+    const { document, state } = await slowViewerOnPageOne();
     void state.next();
     await state.previous();
     await document.answer(2);
@@ -122,10 +125,7 @@ describe('the page asked for last', () => {
   });
 
   it('is not replaced by a late failure of an earlier page', async () => {
-    const document = new SlowDocument(5);
-    const state = new PdfViewerState(document);
-    void state.reset();
-    await document.answer(1);
+    const { document, state } = await slowViewerOnPageOne();
     void state.next();
     void state.next();
     await document.answer(3);
