@@ -4,6 +4,7 @@ import type { TextAlign } from '../General/textAlign';
 import type { InputFormatter, KeyboardType, PasswordAutofill, TextInputAction } from './keyboard';
 import type { TextController } from './TextController';
 import { TextInputElement, type FocusNode } from './TextInputElement';
+import './textInputReset.css';
 import './MyTextField.css';
 
 const DEFAULT_HEIGHT = 48;

@@ -4,6 +4,7 @@ import type { TextAlign } from '../General/textAlign';
 import type { KeyboardType } from './keyboard';
 import type { TextController } from './TextController';
 import { TextInputElement } from './TextInputElement';
+import './textInputReset.css';
 import './MyTextFormField.css';
 
 const DEFAULT_HEIGHT = 35;
