@@ -1,7 +1,12 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MyDropdownButton, MyDropdownButtonHideUnderline, MyDropdownMenuItem } from './MyDropDown';
+import {
+  MyDropdownButton,
+  MyDropdownButtonHideUnderline,
+  MyDropdownMenuItem,
+  type MyDropdownButtonProps,
+} from './MyDropDown';
 
 afterEach(cleanup);
 
@@ -12,29 +17,25 @@ const YEARS = [2021, 2022, 2023].map((year) => (
 ));
 const ARROW = <span data-testid="arrow">▼</span>;
 
+/** The year picker as an editor draws it; each test changes only what it is about. */
+function yearButton(props: Partial<MyDropdownButtonProps<number>> = {}) {
+  return (
+    <MyDropdownButton
+      items={YEARS}
+      value={2022}
+      hint="Kezdés"
+      onChanged={() => {}}
+      icon={ARROW}
+      {...props}
+    />
+  );
+}
+
 describe('MyDropdownButton', () => {
   it('draws the underline unless a MyDropdownButtonHideUnderline encloses it', () => {
-    const { rerender } = render(
-      <MyDropdownButton
-        items={YEARS}
-        value={2022}
-        hint="Kezdés"
-        onChanged={() => {}}
-        icon={ARROW}
-      />,
-    );
+    const { rerender } = render(yearButton());
     expect(document.querySelector('.dropdown-button__underline')).not.toBeNull();
-    rerender(
-      <MyDropdownButtonHideUnderline>
-        <MyDropdownButton
-          items={YEARS}
-          value={2022}
-          hint="Kezdés"
-          onChanged={() => {}}
-          icon={ARROW}
-        />
-      </MyDropdownButtonHideUnderline>,
-    );
+    rerender(<MyDropdownButtonHideUnderline>{yearButton()}</MyDropdownButtonHideUnderline>);
     expect(document.querySelector('.dropdown-button__underline')).toBeNull();
   });
 
@@ -43,29 +44,13 @@ describe('MyDropdownButton', () => {
     ['an empty list', [], () => {}],
     ['no callback', YEARS, undefined],
   ])('is disabled with %s', (_case, items, onChanged) => {
-    render(
-      <MyDropdownButton
-        items={items}
-        value={null}
-        hint="Város"
-        onChanged={onChanged}
-        icon={ARROW}
-      />,
-    );
+    render(yearButton({ items, value: null, hint: 'Város', onChanged }));
     expect(screen.getByRole('button')).toBeDisabled();
   });
 
   it('hands the chosen year to the editor, and keeps the menu open when the window changes', async () => {
     const onChanged = vi.fn();
-    render(
-      <MyDropdownButton
-        items={YEARS}
-        value={null}
-        hint="Kezdés"
-        onChanged={onChanged}
-        icon={ARROW}
-      />,
-    );
+    render(yearButton({ value: null, onChanged }));
     await userEvent.click(screen.getByRole('button'));
     // The menu's code arrives on the first tap.
     await screen.findByRole('menu');
@@ -75,15 +60,7 @@ describe('MyDropdownButton', () => {
   });
 
   it('stretches its entry area and colours the icon theme grey', () => {
-    render(
-      <MyDropdownButton
-        items={YEARS}
-        value={2021}
-        hint="Kezdés"
-        onChanged={() => {}}
-        icon={ARROW}
-      />,
-    );
+    render(yearButton({ value: 2021 }));
     expect(screen.getByRole('button')).toHaveClass('dropdown-button--expanded');
     expect(screen.getByTestId('arrow').parentElement).toHaveStyle({
       color: '#616161',
