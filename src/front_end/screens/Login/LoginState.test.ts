@@ -35,6 +35,21 @@ afterEach(async () => {
   await new MyProgress().hide();
 });
 
+/** A login held on the wire, its busy dialog closed by the back key, then a second press also held. */
+async function pressBackPress(...answers: Parameters<typeof rig.http.enqueue>) {
+  const presenter = busyOnMyProgress(rig.ui);
+  const held = new HeldHttp(rig.http).hold('/login');
+  http.set(held);
+  rig.http.enqueue(...answers);
+  const state = form('anna@example.hu', 'jelszó123');
+  const first = state.press();
+  await vi.waitFor(() => expect(held.waitingFor('/login')).toBe(1));
+  presenter.pressBack();
+  const second = state.press();
+  await vi.waitFor(() => expect(held.waitingFor('/login')).toBe(2));
+  return { presenter, held, state, first, second };
+}
+
 describe('login press', () => {
   it('marks both rows and sends nothing for empty fields', async () => {
     const state = form('', '');
@@ -90,19 +105,10 @@ describe('login press', () => {
   });
 
   it('answers again once the back key closed the busy dialog of a hanging login; the newer press wins', async () => {
-    const presenter = busyOnMyProgress(rig.ui);
-    const held = new HeldHttp(rig.http).hold('/login');
-    http.set(held);
-    rig.http.enqueue(
+    const { presenter, held, state, first, second } = await pressBackPress(
       reply(200, { status: 'login_ok', access_key: 'k-42', user_id: '42' }),
       reply(200, { status: 'unknown_user' }),
     );
-    const state = form('anna@example.hu', 'jelszó123');
-    const first = state.press();
-    await vi.waitFor(() => expect(held.waitingFor('/login')).toBe(1));
-    presenter.pressBack();
-    const second = state.press();
-    await vi.waitFor(() => expect(held.waitingFor('/login')).toBe(2));
     expect(presenter.isOpen).toBe(true);
 
     held.release('/login');
@@ -115,16 +121,10 @@ describe('login press', () => {
   });
 
   it('a late failure of the older press leaves the newer busy dialog up and says nothing', async () => {
-    const presenter = busyOnMyProgress(rig.ui);
-    const held = new HeldHttp(rig.http).hold('/login');
-    http.set(held);
-    rig.http.enqueue(new TypeError('Failed to fetch'), reply(200, { status: 'unknown_user' }));
-    const state = form('anna@example.hu', 'jelszó123');
-    const first = state.press();
-    await vi.waitFor(() => expect(held.waitingFor('/login')).toBe(1));
-    presenter.pressBack();
-    const second = state.press();
-    await vi.waitFor(() => expect(held.waitingFor('/login')).toBe(2));
+    const { presenter, held, state, first, second } = await pressBackPress(
+      new TypeError('Failed to fetch'),
+      reply(200, { status: 'unknown_user' }),
+    );
 
     held.releaseOldest('/login');
     await first;
