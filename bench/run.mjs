@@ -2,6 +2,7 @@
 // stand-in and prints one figure a line. Progress goes to stderr.
 import { join } from 'node:path';
 import { buildApp, buildPlain, makeWorkDir } from './lib/build.mjs';
+import { benchDirectories, DIRECTORIES_PORTAL_ENV } from './lib/directoriesBench.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import { benchChat, CHAT_BUILD_ENV, CHAT_PORTAL_ENV } from './lib/chatBench.mjs';
 import { benchFilterSearch, FILTER_SEARCH_PORTAL_ENV } from './lib/filterSearchBench.mjs';
@@ -11,9 +12,9 @@ import { progress } from './lib/report.mjs';
 import { lighthouseFigures, sizeFigures, speedFigures } from './lib/signInFigures.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-// BENCH_ONLY=size,speed,lighthouse,joblist,filter,chat runs a subset (all by default).
+// BENCH_ONLY=size,speed,lighthouse,joblist,filter,chat,directories runs a subset (all by default).
 const ONLY = new Set(
-  (process.env.BENCH_ONLY ?? 'size,speed,lighthouse,joblist,filter,chat').split(','),
+  (process.env.BENCH_ONLY ?? 'size,speed,lighthouse,joblist,filter,chat,directories').split(','),
 );
 // Every step has its own bound; this one catches anything that still hangs.
 const WHOLE_RUN_LIMIT_MS = 30 * 60_000;
@@ -80,6 +81,11 @@ async function main() {
     const shared = await serve(chatBuild.outDir, CHAT_PORTAL_ENV);
     await benchChat(browser, shared.url);
     await shared.stop();
+  }
+  if (ONLY.has('directories')) {
+    const large = await serve(appBuild.outDir, DIRECTORIES_PORTAL_ENV);
+    await benchDirectories(browser, large.url);
+    await large.stop();
   }
 }
 

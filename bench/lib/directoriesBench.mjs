@@ -1,0 +1,160 @@
+import { PHONE } from './browser.mjs';
+import { figure, progress } from './report.mjs';
+import { median } from './stats.mjs';
+import { throttleCpu } from './throttle.mjs';
+import { signInDemoStudent } from './signIn.mjs';
+import { MENU_BUTTON, MENU_OPEN } from './selectors.mjs';
+import { sleep } from './sleep.mjs';
+import { dragUp } from './touchDrag.mjs';
+
+const DIRECTORY_COUNT = 10_000;
+/** The stand-in's test controls with 10,000 companies and students. */
+export const DIRECTORIES_PORTAL_ENV = {
+  PORTAL_TEST_CONTROLS: 'true',
+  PORTAL_LARGE_COUNT: String(DIRECTORY_COUNT),
+};
+const STEP_TIMEOUT_MS = 90_000;
+const MENU_SETTLE_MS = 600;
+const SCROLL_MS = 10_000;
+const FLICK = { from: 0.85, to: 0.15, pauseMs: 100 };
+const ONE_FRAME_MS = 16;
+const SEARCH_FIELD =
+  '[data-testid="student-search"] textarea, [data-testid="student-search"] input';
+// Typed letter by letter, then taken back: names with many hits and with few.
+const WORDS = ['szabó', 'stefan', 'anna 99'];
+const ROUNDS = 3;
+
+const PAGES = {
+  students: {
+    row: '[data-testid="menu-row-students"]',
+    panel: '[data-testid="page-students"]',
+    card: 'student-card',
+    path: '/students',
+  },
+  companies: {
+    row: '[data-testid="menu-row-companies"]',
+    panel: '[data-testid="page-companies"]',
+    card: 'company-card',
+    path: '/companies',
+  },
+};
+
+async function showPage(page, which) {
+  const { row, panel, card } = PAGES[which];
+  await page.tap(MENU_BUTTON);
+  await page.waitForSelector(MENU_OPEN, { timeout: STEP_TIMEOUT_MS });
+  await sleep(MENU_SETTLE_MS);
+  await page.tap(row);
+  await page.waitForSelector(`${panel} [data-testid="${card}"]`, { timeout: STEP_TIMEOUT_MS });
+  await sleep(MENU_SETTLE_MS);
+}
+
+// In the page: each keystroke's handling, from the input event to the end of its synchronous work.
+async function timeKeystrokes({ selector, texts }) {
+  const input = document.querySelector(selector);
+  const setValue = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(input), 'value').set;
+  const nextFrame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  const times = [];
+  for (const text of texts) {
+    const start = performance.now();
+    setValue.call(input, text);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    times.push({ length: [...text].length, ms: performance.now() - start });
+    await nextFrame();
+  }
+  return times;
+}
+
+function keystrokesOf(word) {
+  const letters = [...word];
+  const typed = letters.map((_, end) => letters.slice(0, end + 1).join(''));
+  return [...typed, ...typed.slice(0, -1).reverse(), ''];
+}
+
+/** Flicks through a directory page for `durationMs`; its list requests meanwhile and the distance. */
+async function scrollPage(page, cdp, which, durationMs) {
+  const { panel, path } = PAGES[which];
+  const box = await page.locator(panel).boundingBox();
+  const startTop = await page.locator(panel).evaluate((element) => element.scrollTop);
+  let listRequests = 0;
+  const count = (request) => {
+    if (new URL(request.url()).pathname === path) listRequests += 1;
+  };
+  page.on('request', count);
+  const endAt = Date.now() + durationMs;
+  const x = Math.round(box.x + box.width / 2);
+  while (Date.now() < endAt) {
+    await dragUp(
+      cdp,
+      x,
+      Math.round(box.y + box.height * FLICK.from),
+      Math.round(box.y + box.height * FLICK.to),
+    );
+    await sleep(FLICK.pauseMs);
+  }
+  page.off('request', count);
+  const endTop = await page.locator(panel).evaluate((element) => element.scrollTop);
+  return { listRequests, scrolledPx: endTop - startTop };
+}
+
+/** The students' name search per keystroke and both directories' requests while scrolling, 10,000 entries, 4x CPU. */
+export async function benchDirectories(browser, url) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const signedIn = await signInDemoStudent(page, url);
+    if (!signedIn.ok) {
+      progress(`directories: ${signedIn.reason}`);
+      for (const name of [
+        'students.search_per_keystroke',
+        'students.requests_while_scrolling',
+        'companies.requests_while_scrolling',
+      ])
+        figure(name, `n/a (${signedIn.reason})`);
+      return;
+    }
+    const cdp = await context.newCDPSession(page);
+    await throttleCpu(cdp);
+
+    for (const which of ['companies', 'students']) {
+      progress(`directories: ${which}, ${SCROLL_MS / 1000} s of scrolling`);
+      const listed = page.waitForResponse(
+        (reply) => new URL(reply.url()).pathname === PAGES[which].path,
+        {
+          timeout: STEP_TIMEOUT_MS,
+        },
+      );
+      await showPage(page, which);
+      const entries = ((await (await listed).json())[which] ?? []).length;
+      const scroll = await scrollPage(page, cdp, which, SCROLL_MS);
+      figure(`${which}.requests_while_scrolling`, scroll.listRequests, 'requests', '0');
+      figure(`${which}.scrolled_while_measuring`, scroll.scrolledPx, 'px');
+      figure(`${which}.entries`, entries, which);
+    }
+
+    await page.locator(PAGES.students.panel).evaluate((element) => element.scrollTo(0, 0));
+    await page.waitForSelector(SEARCH_FIELD, { timeout: STEP_TIMEOUT_MS });
+    const texts = [];
+    for (let round = 0; round < ROUNDS; round += 1)
+      for (const word of WORDS) texts.push(...keystrokesOf(word));
+    progress(`directories: ${texts.length} keystrokes in the students' search`);
+    let studentsRequests = 0;
+    const count = (request) => {
+      if (new URL(request.url()).pathname === '/students') studentsRequests += 1;
+    };
+    page.on('request', count);
+    const times = await page.evaluate(timeKeystrokes, { selector: SEARCH_FIELD, texts });
+    page.off('request', count);
+    const searching = times.filter((time) => time.length >= 3).map((time) => time.ms);
+    figure('students.search_per_keystroke', median(searching), 'ms', `≤ ${ONE_FRAME_MS} ms`);
+    figure(
+      'students.search_per_keystroke_max',
+      Math.max(...searching),
+      'ms',
+      `≤ ${ONE_FRAME_MS} ms`,
+    );
+    figure('students.requests_while_typing', studentsRequests, 'requests', '0');
+  } finally {
+    await context.close();
+  }
+}
