@@ -165,3 +165,24 @@ for (const row of ['companies', 'students'] as const) {
     await expect(panel.getByText(hu.noInternet)).toHaveCount(0);
   });
 }
+
+test('the directory pages pass the accessibility check in Romanian too', async ({
+  page,
+  portal,
+}) => {
+  const ro = tables.ro;
+  await startOnDashboard(page, portal, 'ro');
+  await chooseInMenu(page, 'companies');
+  await expect(companyCard(page, 3)).toContainText(ro.job!);
+  await expectAccessible(page, 'companies page in Romanian');
+  await openCompany(page, 3);
+  await expect(shownRoute(page).getByTestId('company-details')).toContainText(ro.aboutus!);
+  await expectAccessible(page, 'company page in Romanian');
+  await pressBack(page);
+  await chooseInMenu(page, 'students');
+  await expect(studentCards(page).first()).toBeVisible();
+  await expectAccessible(page, 'students page in Romanian');
+  await studentCards(page).first().click();
+  await expect(shownRoute(page).getByTestId('student-details')).toContainText(ro.facility!);
+  await expectAccessible(page, 'student page in Romanian');
+});

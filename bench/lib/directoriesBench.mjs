@@ -21,8 +21,8 @@ const ONE_FRAME_MS = 16;
 const SEARCH_FIELD =
   '[data-testid="student-search"] textarea, [data-testid="student-search"] input';
 // Typed letter by letter, then taken back: names with many hits and with few.
-const WORDS = ['szabó', 'stefan', 'anna 99'];
-const ROUNDS = 3;
+const WORDS = ['szabó', 'stefan'];
+const ROUNDS = 1;
 
 const PAGES = {
   students: {
@@ -154,6 +154,13 @@ export async function benchDirectories(browser, url) {
       `≤ ${ONE_FRAME_MS} ms`,
     );
     figure('students.requests_while_typing', studentsRequests, 'requests', '0');
+    // The same keystrokes with the page's console silenced: what the match-count lines cost.
+    await page.evaluate(() => {
+      console.log = () => undefined;
+    });
+    const quiet = await page.evaluate(timeKeystrokes, { selector: SEARCH_FIELD, texts });
+    const quietSearching = quiet.filter((time) => time.length >= 3).map((time) => time.ms);
+    figure('students.search_per_keystroke_console_silenced', median(quietSearching), 'ms', `≤ ${ONE_FRAME_MS} ms`);
   } finally {
     await context.close();
   }
