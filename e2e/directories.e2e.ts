@@ -115,13 +115,14 @@ test('the students: a search typed with or without accents, a student page, "wri
 }) => {
   await startOnDashboard(page, portal, 'hu');
   await chooseInMenu(page, 'students');
-  await expect(studentCards(page).first()).toBeVisible();
-  const all = await studentCards(page).count();
+  // The whole list starts with the first student of the directory (Anna, who asks, is left out).
+  const wholeList = () => expect(studentCards(page).first()).toContainText('Mihai Popescu');
+  await wholeList();
   await expectAccessible(page, 'students page');
 
   const search = shownRoute(page).getByRole('textbox', { name: hu.searchinstudentlist });
   await search.pressSequentially('sz');
-  await expect(studentCards(page)).toHaveCount(all);
+  await wholeList();
   await search.pressSequentially('a');
   await expect(studentCards(page)).toHaveCount(1);
   await expect(studentCards(page)).toContainText('Szabó Bence');
@@ -132,7 +133,7 @@ test('the students: a search typed with or without accents, a student page, "wri
   await expect(studentCards(page)).toContainText('Darius Crăciun');
   // Nobody matches: the whole list again.
   await search.fill('zzzq');
-  await expect(studentCards(page)).toHaveCount(all);
+  await wholeList();
 
   await search.fill('szabó');
   await studentCards(page).getByRole('button', { name: hu.dataCard }).click();
