@@ -1,5 +1,10 @@
 import { Constants } from '../../../back_end/General/Constants';
-import { application, type Locale } from '../../../back_end/localization/Application';
+import type { Locale } from '../../../back_end/localization/Application';
+import {
+  displayToCode,
+  languageCodesList,
+  languagesList,
+} from '../../../back_end/localization/languageLists';
 import { changeLanguage } from '../../languageChange';
 import { Store } from '../../state/store';
 
@@ -16,16 +21,13 @@ export interface LanguageSelectorView {
 
 /** The language selector's state: the choice made in its life, and the language change it starts. */
 export class MyLanguageSelectorState {
-  private static _languagesList: readonly string[] | null = null;
-  private static _languageCodesList: readonly string[] | null = null;
-
   /** The display codes "EN", "HU", "RO", taken once from the Application. */
   static get languagesList(): readonly string[] {
-    return (MyLanguageSelectorState._languagesList ??= application.supportedLanguages);
+    return languagesList();
   }
 
   static get languageCodesList(): readonly string[] {
-    return (MyLanguageSelectorState._languageCodesList ??= application.supportedLanguagesCodes);
+    return languageCodesList();
   }
 
   /** "EN" → "en", "HU" → "hu", "RO" → "ro". */
@@ -33,10 +35,7 @@ export class MyLanguageSelectorState {
   readonly view = new Store<LanguageSelectorView>(MyLanguageSelectorState.showing(null));
 
   constructor(readonly callback: (() => void) | null) {
-    const codes = MyLanguageSelectorState.languageCodesList;
-    this.codeMap = new Map(
-      MyLanguageSelectorState.languagesList.map((display, i) => [display, codes[i]!]),
-    );
+    this.codeMap = displayToCode();
   }
 
   /** None until a choice is made in this state's life. */

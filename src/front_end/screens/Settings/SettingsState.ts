@@ -1,7 +1,12 @@
 import { loadPush, type PushMessaging } from '../../../platform/push';
 import type { TextSource } from '../../../back_end/General/NetworkAction';
 import { uiPort } from '../../../back_end/General/UiPort';
-import { application, type Locale } from '../../../back_end/localization/Application';
+import type { Locale } from '../../../back_end/localization/Application';
+import {
+  displayToCode,
+  languageCodesList,
+  languagesList,
+} from '../../../back_end/localization/languageLists';
 import { errorName } from '../../../back_end/Utils/errorName';
 import { restartInterface } from '../../appRestart';
 import { MyProgress } from '../../CustomizedWidgets/General/MyProgress';
@@ -42,16 +47,13 @@ export interface SettingsOptions {
 
 /** The settings page's state: the panel's scroll offset, the notifications switch and the language change. */
 export class SettingsState {
-  private static _languagesList: readonly string[] | null = null;
-  private static _languageCodesList: readonly string[] | null = null;
-
   /** The display codes "EN", "HU", "RO", taken once from the Application. */
   static get languagesList(): readonly string[] {
-    return (SettingsState._languagesList ??= application.supportedLanguages);
+    return languagesList();
   }
 
   static get languageCodesList(): readonly string[] {
-    return (SettingsState._languageCodesList ??= application.supportedLanguagesCodes);
+    return languageCodesList();
   }
 
   readonly store = new Store<SettingsView>({
@@ -74,10 +76,7 @@ export class SettingsState {
     this.texts = options.texts;
     this.push = options.push ?? loadPush;
     this.restart = options.restart ?? restartInterface;
-    const codes = SettingsState.languageCodesList;
-    this.languageMap = new Map(
-      SettingsState.languagesList.slice(0, 3).map((display, i) => [display, codes[i]!]),
-    );
+    this.languageMap = displayToCode(3);
   }
 
   get notificationsOn(): boolean | null {
