@@ -18,7 +18,6 @@ export const TRANSLATION_KEYS = [
   'categories',
   'category',
   'changePhoto',
-  'comingSoon',
   'companyList',
   'create_account',
   'cvUpload',
