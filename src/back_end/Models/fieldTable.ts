@@ -21,7 +21,7 @@ export function field<T>(key: string, read: (json: JsonObject, key: string) => T
 /** Reads every field in the table's order, so the first bad key is the one reported. */
 export function readFields<T extends FieldTable>(table: T, json: JsonObject): FieldsOf<T> {
   const record: Record<string, unknown> = {};
-  for (const [name, spec] of Object.entries(table)) record[name] = spec.read(json, spec.key);
+  for (const [name, field] of Object.entries(table)) record[name] = field.read(json, field.key);
   return record as FieldsOf<T>;
 }
 
