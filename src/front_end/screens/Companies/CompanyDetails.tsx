@@ -1,18 +1,13 @@
-import { useState, type KeyboardEvent } from 'react';
+import type { KeyboardEvent } from 'react';
 import type { Company } from '../../../back_end/Models/Company';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
 import { urlLauncher } from '../../../platform/urlLauncher';
-import { Colors } from '../../CustomizedWidgets/General/colors';
 import { CustomIcon } from '../../CustomizedWidgets/General/CustomIcon';
-import { CustomIcons } from '../../CustomizedWidgets/General/CustomIcons';
 import { shownText } from '../../CustomizedWidgets/General/shownText';
-import { useRoute } from '../../navigation/RouteHost';
-import { Store, useStore } from '../../state/store';
 import { DescriptionText, DescriptionTitle, DetailsInfo, DetailsTitle } from '../Job/DetailAssets';
 import { OfferCard } from '../Job/OfferCard';
-import { hasRoundedCorners } from '../OpeningScreen/jobListLoader';
+import { DetailsPageFrame } from './DetailsPageFrame';
 import { companyFacts, companySections, type CompanyFact } from './companyFacts';
-import { DETAILS_CORNER_THRESHOLD } from './directoryThresholds';
 import { MyVideoPlayer } from './VideoPlayer';
 import './CompanyDetails.css';
 
@@ -101,46 +96,20 @@ function CompanyBody({ company }: { company: Company }) {
 /** One company's page: facts with contact links, about, image, video and its open jobs. */
 export function CompanyDetails({ company }: { company: Company | null }) {
   const t = useAppTranslations();
-  const route = useRoute();
-  const [view] = useState(() => new Store({ rounded: true }));
-  const { rounded } = useStore(view);
-
   return (
-    <div className="company-details" data-testid="company-details" data-company-id={company?.id}>
-      <header className="company-details__bar">
-        <button
-          type="button"
-          className="company-details__back"
-          aria-label={t.text('back')}
-          data-testid="company-details-back"
-          onClick={() => route.pop()}
-        >
-          <CustomIcon code={CustomIcons.back} color={Colors.darkGrey} />
-        </button>
-        <h1 className="company-details__title">{shownText(company?.name)}</h1>
-      </header>
-      <div className="company-details__body">
-        <div
-          className={
-            rounded
-              ? 'company-details__panel company-details__panel--rounded'
-              : 'company-details__panel'
-          }
-          data-testid="company-details-panel"
-          onScroll={(event) => {
-            const next = hasRoundedCorners(event.currentTarget.scrollTop, DETAILS_CORNER_THRESHOLD);
-            if (next !== view.get().rounded) view.set({ rounded: next });
-          }}
-        >
-          {company ? (
-            <CompanyBody company={company} />
-          ) : (
-            <p className="company-details__none" data-testid="company-details-none">
-              {t.text('noCompanyData')}
-            </p>
-          )}
-        </div>
-      </div>
-    </div>
+    <DetailsPageFrame
+      className="company-details"
+      testId="company-details"
+      data={{ 'data-company-id': company?.id }}
+      title={company?.name}
+    >
+      {company ? (
+        <CompanyBody company={company} />
+      ) : (
+        <p className="company-details__none" data-testid="company-details-none">
+          {t.text('noCompanyData')}
+        </p>
+      )}
+    </DetailsPageFrame>
   );
 }

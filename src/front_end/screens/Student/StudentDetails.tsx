@@ -8,13 +8,10 @@ import { CustomIcons } from '../../CustomizedWidgets/General/CustomIcons';
 import { FadeInImage } from '../../CustomizedWidgets/General/FadeInImage';
 import { shownText } from '../../CustomizedWidgets/General/shownText';
 import { useNavigationGuard } from '../../guards/navigationGuard';
-import { useRoute } from '../../navigation/RouteHost';
-import { Store, useStore } from '../../state/store';
-import { DETAILS_CORNER_THRESHOLD } from '../Companies/directoryThresholds';
+import { DetailsPageFrame } from '../Companies/DetailsPageFrame';
 import { LanguageIcon } from '../HomePage/MaterialIcons';
 import { DescriptionText, DescriptionTitle } from '../Job/DetailAssets';
 import { Chat, CHAT_ROUTE } from '../Messenger/Chat';
-import { hasRoundedCorners } from '../OpeningScreen/jobListLoader';
 import { Details, Jobs, Studies } from './StudentAssets';
 import {
   chatPeerId,
@@ -26,7 +23,6 @@ import {
   sliderValue,
   studyRow,
 } from './studentView';
-import '../Companies/CompanyDetails.css';
 import './StudentDetails.css';
 
 const WRITE_FONT_SIZE = 20;
@@ -37,11 +33,8 @@ const keepValue = () => undefined;
 /** Another student's public profile: photo, "write", facts, facilities, about-me, studies, jobs. */
 export function StudentDetails({ student: given }: { student: StudentModel }) {
   const t = useAppTranslations();
-  const route = useRoute();
   const startNavigation = useNavigationGuard();
   const [student] = useState(given);
-  const [view] = useState(() => new Store({ rounded: true }));
-  const { rounded } = useStore(view);
   const peerId = chatPeerId(student.id);
   const name = student.name ?? '';
 
@@ -54,116 +47,89 @@ export function StudentDetails({ student: given }: { student: StudentModel }) {
   };
 
   return (
-    <div className="student-details" data-testid="student-details" data-student-id={student.id}>
-      <header className="company-details__bar">
-        <button
-          type="button"
-          className="company-details__back"
-          aria-label={t.text('back')}
-          data-testid="student-details-back"
-          onClick={() => route.pop()}
-        >
-          <CustomIcon code={CustomIcons.back} color={Colors.darkGrey} />
-        </button>
-        <h1 className="company-details__title" data-testid="student-details-title">
-          {shownText(name)}
-        </h1>
-      </header>
-      <div className="company-details__body">
-        <div
-          className={
-            rounded
-              ? 'company-details__panel company-details__panel--rounded'
-              : 'company-details__panel'
-          }
-          data-testid="student-details-panel"
-          onScroll={(event) => {
-            const next = hasRoundedCorners(event.currentTarget.scrollTop, DETAILS_CORNER_THRESHOLD);
-            if (next !== view.get().rounded) view.set({ rounded: next });
-          }}
-        >
-          <FadeInImage
-            className="student-details__photo"
-            url={student.imageUrl}
-            placeholder={NO_IMAGE}
-            testId="student-details-photo"
+    <DetailsPageFrame
+      className="student-details"
+      testId="student-details"
+      data={{ 'data-student-id': student.id }}
+      title={name}
+    >
+      <FadeInImage
+        className="student-details__photo"
+        url={student.imageUrl}
+        placeholder={NO_IMAGE}
+        testId="student-details-photo"
+      />
+      <h2 className="student-details__name" data-testid="student-details-name">
+        {shownText(name).toUpperCase()}
+      </h2>
+      {peerId !== null && (
+        <div className="student-details__write" data-testid="student-write">
+          <MyButton
+            text={t.text('write')}
+            size={WRITE_FONT_SIZE}
+            backgroundColor={Colors.appliedTeal}
+            onPressed={write}
           />
-          <h2 className="student-details__name" data-testid="student-details-name">
-            {shownText(name).toUpperCase()}
-          </h2>
-          {peerId !== null && (
-            <div className="student-details__write" data-testid="student-write">
-              <MyButton
-                text={t.text('write')}
-                size={WRITE_FONT_SIZE}
-                backgroundColor={Colors.appliedTeal}
-                onPressed={write}
-              />
-            </div>
-          )}
-          <section className="company-details__box student-details__box">
-            <div className="student-details__header">{t.text('info')}</div>
-            <Details
-              label={t.text('age')}
-              icon={<CustomIcon code={CustomIcons.age} size={FACT_ICON_SIZE} />}
-              value={shownText(student.age)}
-            />
-            <Details
-              label={t.text('residency')}
-              icon={<CustomIcon code={CustomIcons.location} size={FACT_ICON_SIZE} />}
-              value={shownText(student.city)}
-            />
-            <Details
-              label={t.text('languages')}
-              icon={<LanguageIcon size={FACT_ICON_SIZE} />}
-              value={shownText(student.languages)}
-            />
-          </section>
-          <section
-            className="company-details__box student-details__box"
-            data-testid="student-facilities"
-          >
-            <div className="student-details__header">{t.text('facility')}</div>
-            {shownFacilities(student.studentModelFacilities).map((facility, index) => (
-              <label key={`${index}:${facility.id}`} className="student-details__facility">
-                <span className="student-details__facility-name">{shownText(facility.name)}</span>
-                <input
-                  type="range"
-                  className="student-details__slider"
-                  min={FACILITY_MIN}
-                  max={FACILITY_MAX}
-                  step={1}
-                  value={sliderValue(facility.value)}
-                  aria-readonly="true"
-                  onChange={keepValue}
-                />
-              </label>
-            ))}
-          </section>
-          <section className="company-details__box student-details__box">
-            <DescriptionTitle heading={t.text('aboutMe')} />
-            <DescriptionText body={student.aboutMe} />
-          </section>
-          <section
-            className="company-details__box student-details__box"
-            data-testid="student-studies"
-          >
-            <DescriptionTitle heading={t.text('studies')} />
-            {student.studentModelStudies.map((study, index) => (
-              <Studies key={`${index}:${study.id}`} row={studyRow(study, t)} />
-            ))}
-          </section>
-          <section
-            className="company-details__box student-details__box"
-            data-testid="student-experiences"
-          >
-            <DescriptionTitle heading={t.text('jobExperience')} />
-            {student.studentModelExperiences.map((experience, index) => (
-              <Jobs key={`${index}:${experience.id}`} row={experienceRow(experience, t)} />
-            ))}
-          </section>
         </div>
-      </div>
-    </div>
+      )}
+      <section className="company-details__box student-details__box">
+        <div className="student-details__header">{t.text('info')}</div>
+        <Details
+          label={t.text('age')}
+          icon={<CustomIcon code={CustomIcons.age} size={FACT_ICON_SIZE} />}
+          value={shownText(student.age)}
+        />
+        <Details
+          label={t.text('residency')}
+          icon={<CustomIcon code={CustomIcons.location} size={FACT_ICON_SIZE} />}
+          value={shownText(student.city)}
+        />
+        <Details
+          label={t.text('languages')}
+          icon={<LanguageIcon size={FACT_ICON_SIZE} />}
+          value={shownText(student.languages)}
+        />
+      </section>
+      <section
+        className="company-details__box student-details__box"
+        data-testid="student-facilities"
+      >
+        <div className="student-details__header">{t.text('facility')}</div>
+        {shownFacilities(student.studentModelFacilities).map((facility, index) => (
+          <label key={`${index}:${facility.id}`} className="student-details__facility">
+            <span className="student-details__facility-name">{shownText(facility.name)}</span>
+            <input
+              type="range"
+              className="student-details__slider"
+              min={FACILITY_MIN}
+              max={FACILITY_MAX}
+              step={1}
+              value={sliderValue(facility.value)}
+              aria-readonly="true"
+              onChange={keepValue}
+            />
+          </label>
+        ))}
+      </section>
+      <section className="company-details__box student-details__box">
+        <DescriptionTitle heading={t.text('aboutMe')} />
+        <DescriptionText body={student.aboutMe} />
+      </section>
+      <section className="company-details__box student-details__box" data-testid="student-studies">
+        <DescriptionTitle heading={t.text('studies')} />
+        {student.studentModelStudies.map((study, index) => (
+          <Studies key={`${index}:${study.id}`} row={studyRow(study, t)} />
+        ))}
+      </section>
+      <section
+        className="company-details__box student-details__box"
+        data-testid="student-experiences"
+      >
+        <DescriptionTitle heading={t.text('jobExperience')} />
+        {student.studentModelExperiences.map((experience, index) => (
+          <Jobs key={`${index}:${experience.id}`} row={experienceRow(experience, t)} />
+        ))}
+      </section>
+    </DetailsPageFrame>
   );
 }
