@@ -1,14 +1,12 @@
 import { useId, useState } from 'react';
 import type { TextSource } from '../../../back_end/General/NetworkAction';
-import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
-import { Colors } from '../../CustomizedWidgets/General/colors';
 import { MyTextFormField } from '../../CustomizedWidgets/TextFields/MyTextFormField';
 import { useStore } from '../../state/store';
 import { DescriptionState, type AboutMeTab } from './DescriptionState';
 import './Description.css';
+import { SaveButton } from './SaveButton';
 
 const FIELD_RADIUS = 25;
-const SAVE_FONT_SIZE = 20;
 
 const TABS: ReadonlyArray<{
   tab: AboutMeTab;
@@ -74,17 +72,12 @@ export function Description({ aboutMeHU, aboutMeRO, texts, close }: DescriptionP
           </div>
         ))}
       </div>
-      <div
-        className={view.saving ? 'about-me__save about-me__save--busy' : 'about-me__save'}
-        aria-busy={view.saving}
-      >
-        <MyButton
-          text={texts.text('save')}
-          size={SAVE_FONT_SIZE}
-          fontColor={Colors.darkGrey}
-          onPressed={() => void state.save()}
-        />
-      </div>
+      <SaveButton
+        className="about-me__save"
+        saving={view.saving}
+        texts={texts}
+        onSave={() => void state.save()}
+      />
     </div>
   );
 }

@@ -1,8 +1,6 @@
 import { useId, useState } from 'react';
 import { Constants } from '../../../../back_end/General/Constants';
 import type { City } from '../../../../back_end/Models/City';
-import { MyButton } from '../../../CustomizedWidgets/Buttons/MyButton';
-import { Colors } from '../../../CustomizedWidgets/General/colors';
 import {
   MyDropdownButton,
   MyDropdownButtonHideUnderline,
@@ -12,8 +10,8 @@ import { useStore } from '../../../state/store';
 import { birthdayLabel } from './birthday';
 import { PersonalInfoState, type PersonalInfoOptions } from './EditPersonalInfoState';
 import '../editors/editors.css';
+import { SaveButton } from '../SaveButton';
 
-const SAVE_FONT_SIZE = 20;
 const DROPDOWN_ELEVATION = 16;
 
 export interface EditPersonalInfoProps extends PersonalInfoOptions {
@@ -81,19 +79,12 @@ export function EditPersonalInfo({ cityName: _cityName, ...options }: EditPerson
           </li>
         ))}
       </ul>
-      <div
-        className={
-          view.saving ? 'profile-editor__save profile-editor__save--busy' : 'profile-editor__save'
-        }
-        aria-busy={view.saving}
-      >
-        <MyButton
-          text={texts.text('save')}
-          size={SAVE_FONT_SIZE}
-          fontColor={Colors.darkGrey}
-          onPressed={() => void state.save()}
-        />
-      </div>
+      <SaveButton
+        className="profile-editor__save"
+        saving={view.saving}
+        texts={texts}
+        onSave={() => void state.save()}
+      />
     </div>
   );
 }

@@ -1,8 +1,6 @@
 import { useId, useState } from 'react';
 import type { TextSource } from '../../../../back_end/General/NetworkAction';
 import type { TranslationKey } from '../../../../back_end/localization/translationKeys';
-import { MyButton } from '../../../CustomizedWidgets/Buttons/MyButton';
-import { Colors } from '../../../CustomizedWidgets/General/colors';
 import {
   MyDropdownButton,
   MyDropdownButtonHideUnderline,
@@ -13,10 +11,10 @@ import { useStore } from '../../../state/store';
 import { EditorTabs } from './EditorTabs';
 import { EntryEditorState, type EntryEditorOptions } from './EntryEditorState';
 import './editors.css';
+import { SaveButton } from '../SaveButton';
 
 const FIELD_RADIUS = 20;
 const DESCRIPTION_HEIGHT = 70;
-const SAVE_FONT_SIZE = 20;
 const DROPDOWN_ELEVATION = 16;
 const ARROW_SIZE = 24;
 /** The same three hints on both tabs, for experiences and studies alike. */
@@ -102,19 +100,12 @@ export function EntryEditor({ header, headerHeight, testId, ...options }: EntryE
           </>
         )}
       />
-      <div
-        className={
-          view.saving ? 'profile-editor__save profile-editor__save--busy' : 'profile-editor__save'
-        }
-        aria-busy={view.saving}
-      >
-        <MyButton
-          text={texts.text('save')}
-          size={SAVE_FONT_SIZE}
-          fontColor={Colors.darkGrey}
-          onPressed={() => void state.save()}
-        />
-      </div>
+      <SaveButton
+        className="profile-editor__save"
+        saving={view.saving}
+        texts={texts}
+        onSave={() => void state.save()}
+      />
     </div>
   );
 }

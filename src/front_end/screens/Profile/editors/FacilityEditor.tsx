@@ -1,7 +1,5 @@
 import { useId, useState } from 'react';
 import type { TextSource } from '../../../../back_end/General/NetworkAction';
-import { MyButton } from '../../../CustomizedWidgets/Buttons/MyButton';
-import { Colors } from '../../../CustomizedWidgets/General/colors';
 import { MyTextFormField } from '../../../CustomizedWidgets/TextFields/MyTextFormField';
 import { useStore } from '../../../state/store';
 import { EditorTabs } from './EditorTabs';
@@ -12,9 +10,9 @@ import {
   type FacilityEditorOptions,
 } from './FacilityEditorState';
 import './editors.css';
+import { SaveButton } from '../SaveButton';
 
 const FIELD_RADIUS = 20;
-const SAVE_FONT_SIZE = 20;
 /** The slider reports every position; the state rounds it. */
 const SLIDER_STEP = 'any';
 
@@ -70,19 +68,12 @@ export function FacilityEditor({ header, ...options }: FacilityEditorProps) {
         aria-valuetext={String(view.value)}
         onChange={(event) => state.slide(Number(event.currentTarget.value))}
       />
-      <div
-        className={
-          view.saving ? 'profile-editor__save profile-editor__save--busy' : 'profile-editor__save'
-        }
-        aria-busy={view.saving}
-      >
-        <MyButton
-          text={texts.text('save')}
-          size={SAVE_FONT_SIZE}
-          fontColor={Colors.darkGrey}
-          onPressed={() => void state.save()}
-        />
-      </div>
+      <SaveButton
+        className="profile-editor__save"
+        saving={view.saving}
+        texts={texts}
+        onSave={() => void state.save()}
+      />
     </div>
   );
 }
