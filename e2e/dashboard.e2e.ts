@@ -19,13 +19,15 @@ const menuOpen = (page: Page) => page.getByTestId('dashboard-body');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 /** Counts the app's "/jobs" requests from now on. */
-function countJobRequests(page: Page): () => number {
+function countRequests(page: Page, path: string): () => number {
   let count = 0;
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/jobs') count += 1;
+    if (new URL(request.url()).pathname === path) count += 1;
   });
   return () => count;
 }
+
+const countJobRequests = (page: Page) => countRequests(page, '/jobs');
 
 async function startOnDashboard(page: Page, portal: Portal): Promise<void> {
   const session = await portal.signIn(DEMO_ACCOUNTS.anna);
@@ -44,11 +46,11 @@ async function chooseInMenu(page: Page, row: string): Promise<void> {
 /** A quick horizontal drag across the page, as a finger swipes. */
 // The whole drag runs inside the page in one go, a few milliseconds a step, so a busy machine
 // cannot stretch its end into a pause that no longer counts as a fling.
-async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
+async function swipe(page: Page, fromX: number, toX: number, y = 420): Promise<void> {
   await page.evaluate(
-    ([from, to]) => {
+    ([from, to, startY]) => {
       const STEP_MS = 4;
-      const target = document.elementFromPoint(from, 420);
+      const target = document.elementFromPoint(from, startY);
       if (!target) throw new Error('nothing to swipe at');
       const wait = (ms: number) => {
         const until = performance.now() + ms;
@@ -69,19 +71,24 @@ async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
             clientY: y,
           }),
         );
-      fire('pointerdown', from, 420);
+      fire('pointerdown', from, startY);
       for (let i = 1; i <= 6; i++) {
         wait(STEP_MS);
-        fire('pointermove', from + ((to - from) * i) / 6, 420 + i);
+        fire('pointermove', from + ((to - from) * i) / 6, startY + i);
       }
       wait(STEP_MS);
-      fire('pointerup', to, 426);
+      fire('pointerup', to, startY + 6);
       // As a browser does, the drag ends with a click on where it began.
       target.dispatchEvent(
-        new MouseEvent('click', { bubbles: true, cancelable: true, clientX: to, clientY: 426 }),
+        new MouseEvent('click', {
+          bubbles: true,
+          cancelable: true,
+          clientX: to,
+          clientY: startY + 6,
+        }),
       );
     },
-    [fromX, toX],
+    [fromX, toX, y],
   );
 }
 
@@ -137,11 +144,18 @@ test('the menu opens by its button and by a swipe, and closes again', async ({ p
   await page.getByTestId('page-shield').click();
   await expect(menuOpen(page)).toHaveAttribute('data-menu-open', 'false');
 
-  await swipe(page, 330, 120);
+  const detailRequests = countRequests(page, '/job');
+  // Begins on the first card's title, which a tap would open.
+  const TITLE_DEPTH_PX = 40;
+  const firstCard = await cards(page).first().boundingBox();
+  await swipe(page, 330, 120, (firstCard?.y ?? 0) + TITLE_DEPTH_PX);
   await expect(menuOpen(page)).toHaveAttribute('data-menu-open', 'true');
   await swipe(page, 330, 120);
   await expect(menuOpen(page)).toHaveAttribute('data-menu-open', 'false');
-  // The drag ended on a card, yet opened no job.
+  // The drag's closing click asked for no job: a tap would have by now.
+  const TAP_ANSWER_MS = 500;
+  await page.waitForTimeout(TAP_ANSWER_MS);
+  expect(detailRequests()).toBe(0);
   await expect(page.getByTestId('job-info')).toHaveCount(0);
 });
 
