@@ -110,6 +110,39 @@ describe('sendMessage', () => {
     expect(console.log).toHaveBeenCalledWith('success!');
   });
 
+  it('a recipient without a document gets one holding only the fields the send names; an existing one keeps its own', async () => {
+    const fresh = rig({ 'users/1': USERS['users/1'] });
+    expect(await fresh.send('Szia')).toBe('sent');
+    expect(await fresh.data('users/2')).toEqual({
+      chatWith: ['1'],
+      'lastMessage-1': 'Szia',
+      'new-2': 1,
+      'new-1': 0,
+    });
+
+    const known = rig({
+      ...USERS,
+      'users/2': {
+        id: '2',
+        nickname: 'Mihai',
+        pushToken: 't',
+        chatWith: ['7'],
+        'lastMessage-7': 'x',
+      },
+    });
+    await known.send('Szia');
+    expect(await known.data('users/2')).toEqual({
+      id: '2',
+      nickname: 'Mihai',
+      pushToken: 't',
+      chatWith: ['7', '1'],
+      'lastMessage-7': 'x',
+      'lastMessage-1': 'Szia',
+      'new-2': 1,
+      'new-1': 0,
+    });
+  });
+
   it('two sends in one millisecond keep both messages, the second a millisecond on', async () => {
     const { send, messages } = rig();
     await send('első');

@@ -75,8 +75,10 @@ export async function sendMessage(
     store.updateDoc(store.doc(userPath(ownId)), ownUpdate(ownId, peerId, content)),
     'the own update',
   );
+  // A merge, not an update: a recipient who never started the app has no document yet, and would
+  // otherwise never learn that someone wrote.
   unwaited(
-    store.updateDoc(store.doc(userPath(peerId)), peerUpdate(ownId, peerId, content)),
+    store.setDoc(store.doc(userPath(peerId)), peerUpdate(ownId, peerId, content), { merge: true }),
     'the peer update',
   );
   writeMessage(
