@@ -12,6 +12,7 @@ import {
   type JsonObject,
 } from '../../Models/readRules';
 import { accessKey } from '../JobLogic/jobFields';
+import { isCurrentSession, sessionGeneration } from '../StartLogic/session';
 import { langCode, replyStatus, requestJson } from '../requestTemplate';
 
 const LANGUAGE_IDS = 'selected_language_ids';
@@ -30,8 +31,10 @@ export class MyProfileLogic {
   /**
    * The profile of an "ok" reply, else the one kept (none on a fresh object). The known-language
    * ids are replaced only once the whole reply has been read, so a bad reply leaves them as they were.
+   * An answer that arrives after a logout or a newer sign-in writes nothing: it is the leaving student's.
    */
   async getData(): Promise<Profile | null> {
+    const session = sessionGeneration();
     const json = await requestJson(
       Link.myProfile,
       [
@@ -40,7 +43,7 @@ export class MyProfileLogic {
       ],
       'toastThenRead',
     );
-    if (replyStatus(json) !== 'ok') return this.profile;
+    if (!isCurrentSession(session) || replyStatus(json) !== 'ok') return this.profile;
     const student = object(json, 'student');
     const profile = Profile.fromJson(student);
     profile.profileModelFacilities = readRecords(student, 'facilities', MyFacility.fromJson);

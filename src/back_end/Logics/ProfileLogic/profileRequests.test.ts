@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../General/Constants';
 import { profileJson } from '../../../testing/modelJson';
 import { reply, signedInRig } from '../../../testing/dashboardRig';
+import { HeldHttp } from '../../../testing/heldHttp';
+import { http } from '../../../platform/http';
+import { newSessionGeneration } from '../StartLogic/session';
 import { FETCH_ERROR_MESSAGE } from '../requestTemplate';
 import { MyProfileLogic } from './MyProfileLogic';
 import { ProfileActivity } from './ProfileActivity';
@@ -195,3 +198,38 @@ describe('the own-profile request', () => {
     expect(rig.ui.toasts()).toEqual([['plain', 'Network Error!']]);
   });
 });
+
+describe('an own-profile answer for a student who has left', () => {
+  // Each student's reply carries that student's languages, chosen by the key it was asked with.
+  const languagesByKey: Record<string, string[]> = { 'k-123': ['2', '5'], 'k-next': ['7'] };
+
+  it.each([
+    ['lands after the logout', false, []],
+    ["lands after the next student's own fetch", true, [7]],
+  ])('%s: it writes no languages and gives no profile', async (_case, nextFetches, known) => {
+    rig.http.route('/myprofile', (request) => {
+      const key = new Map(request.fields).get('access_key') ?? '';
+      return reply({
+        status: 'ok',
+        student: studentJson({ selected_language_ids: languagesByKey[key] }),
+      });
+    });
+    const held = new HeldHttp(rig.http).hold('/myprofile');
+    http.set(held);
+    const leaving = new MyProfileLogic().getData();
+    // The logout: a new session, an emptied list, the next student's key.
+    newSessionGeneration();
+    Constants.knowLanguages.length = 0;
+    Constants.user!.accessKey = 'k-next';
+    if (nextFetches) {
+      // The next student's own fetch is answered while the leaving one is still held.
+      http.set(rig.http);
+      expect((await new MyProfileLogic().getData())?.name).toBe('Ștefănescu Ödön');
+      expect(Constants.knowLanguages).toEqual([7]);
+    }
+    held.release('/myprofile');
+    expect(await leaving).toBeNull();
+    expect(Constants.knowLanguages).toEqual(known);
+  });
+});
+
