@@ -45,13 +45,28 @@ async function chooseInMenu(page: Page, row: string): Promise<void> {
   await page.getByTestId(`menu-row-${row}`).click();
 }
 
-test('a push in the foreground shows the pop-up; a forged sender id shows none', async ({
+test('a push in the foreground shows the pop-up; one without a valid sender offers no chat', async ({
   page,
   portal,
 }) => {
   const session = await startOnDashboard(page, portal);
   await chatDocument(page, session.userId);
+  await page.evaluate((message) => window.__vandrel!.pushForeground(message), {
+    title: 'Vandrel',
+    body: 'Új munkák a héten!',
+    data: {},
+  });
+  await expect(popUp(page)).toContainText('Vandrel: Új munkák a héten!');
+  await expect(page.getByTestId('new-message-next')).toHaveCount(0);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(popUp(page)).toHaveCount(0);
+
   await page.evaluate((message) => window.__vandrel!.pushForeground(message), chatPush('2/../1'));
+  await expect(popUp(page)).toContainText('Mihai Popescu: Szia, ráérsz holnap?');
+  await expect(page.getByTestId('new-message-next')).toHaveCount(0);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(popUp(page)).toHaveCount(0);
+
   await page.evaluate(
     (message) => window.__vandrel!.pushForeground(message),
     chatPush(String(DEMO_ACCOUNTS.mihai.userId)),
@@ -60,6 +75,7 @@ test('a push in the foreground shows the pop-up; a forged sender id shows none',
   await expect(popUp(page)).toHaveCount(1);
   await expect(popUp(page)).toContainText('Mihai Popescu: Szia, ráérsz holnap?');
   await expect(popUp(page)).toHaveAttribute('data-sender-id', '2');
+  await expect(page.getByTestId('new-message-next')).toBeVisible();
   await expectAccessible(page, 'new-message pop-up');
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(popUp(page)).toBeHidden();

@@ -77,12 +77,25 @@ describe('a push in the foreground', () => {
   it.each<[string, Partial<PushHost>, PushMessage]>([
     ['the messenger was the last menu choice', { lastMenuChoice: () => 6 }, chatPush()],
     ['its dashboard is gone', { alive: () => false }, chatPush()],
-    ['the sender id is not a user id', {}, chatPush('7/../1')],
+    [
+      'the messenger was chosen and there is no sender',
+      { lastMenuChoice: () => 6 },
+      chatPush(null),
+    ],
   ])('shows nothing when %s', async (_case, overrides, message) => {
     const h = host(overrides);
     await onMessage(h, message);
     expect(h.shown).toEqual([]);
   });
+
+  it.each([['7/../1'], ['0'], [''], [null]])(
+    'shows the title and body without a sender for "idFrom" %j',
+    async (idFrom) => {
+      const h = host();
+      await onMessage(h, chatPush(idFrom));
+      expect(h.shown).toEqual([['Szia, ráérsz holnap?', 'Kővári Țara', '']]);
+    },
+  );
 
   it('shows the pop-up after another page was the last choice', async () => {
     const h = host({ lastMenuChoice: () => 7 });

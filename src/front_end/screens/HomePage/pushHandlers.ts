@@ -14,7 +14,7 @@ export interface PushHost {
   alive(): boolean;
   /** The last page index chosen in the menu, if any. */
   lastMenuChoice(): number | undefined;
-  /** Shows the incoming-message pop-up and waits until it is closed. */
+  /** Shows the incoming-message pop-up and waits until it is closed; senderId is "" without a valid sender. */
   showNewMessage(text: string, title: string, senderId: string): Promise<void>;
   /** Opens the chat over the dashboard, not waiting for it to close. */
   openChat(peerId: string, peerAvatar: string, name: string): void;
@@ -45,14 +45,15 @@ function messageText(message: PushMessage): string {
   });
 }
 
-/** A message that arrives in the foreground: the pop-up, unless the messenger was the last menu choice. */
+/**
+ * A message that arrives in the foreground: the pop-up, unless the messenger was the last menu choice.
+ * An announcement without a sender still shows; its pop-up fetches nothing and offers no chat.
+ */
 export async function onMessage(host: PushHost, message: PushMessage): Promise<void> {
   console.log(`on message ${notificationText(message)}`);
   console.log(`on message ${JSON.stringify(message.data)}`);
-  const sender = senderIdOf(message);
-  if (sender === null) return ignored();
   if (!host.alive() || host.lastMenuChoice() === PAGE.messenger) return;
-  await host.showNewMessage(message.body ?? '', message.title ?? '', sender);
+  await host.showNewMessage(message.body ?? '', message.title ?? '', senderIdOf(message) ?? '');
 }
 
 /**
