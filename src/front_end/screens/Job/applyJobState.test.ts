@@ -167,7 +167,23 @@ describe('choosing the CV', () => {
 });
 
 describe('a late answer', () => {
-  it('of an older upload is dropped; only the newest one acts', async () => {
+  it('of an older upload is dropped when it is a failure', async () => {
+    const held = heldUploads();
+    const state = dialog(held.upload);
+    state.message.text = 'x';
+    const first = state.apply();
+    busy.pressBack();
+    const second = state.apply();
+    held.answer(0, -1);
+    expect(await first).toBe('stale');
+    expect(rig.ui.toasts()).toEqual([]);
+    expect(busy.isOpen).toBe(true);
+    held.answer(1, 0);
+    await second;
+    expect(rig.ui.toasts()).toEqual([['error', '<error>']]);
+  });
+
+  it('of an older upload counts when it is a success, also after the newer one was refused', async () => {
     const held = heldUploads();
     const state = dialog(held.upload);
     state.message.text = 'x';
@@ -177,11 +193,35 @@ describe('a late answer', () => {
     held.answer(1, -1);
     await second;
     held.answer(0, 1);
-    expect(await first).toBe('stale');
+    expect(await first).toBe(1);
     expect(rig.ui.toasts()).toEqual([['error', '<notallowed>']]);
-    expect(showSuccess).not.toHaveBeenCalled();
-    expect(closeDialog).not.toHaveBeenCalled();
+    expect(showSuccess).toHaveBeenCalledOnce();
+    expect(closeDialog).toHaveBeenCalledOnce();
   });
+
+  it.each<[string, UploadResult | Error]>([
+    ['a refusal', -1],
+    ['a second success', 1],
+    ['a failure', new Error('offline')],
+  ])(
+    "closes the newer upload's busy dialog on an older success; the newer answer, %s, then shows nothing",
+    async (_case, later) => {
+      const held = heldUploads();
+      const state = dialog(held.upload);
+      state.message.text = 'x';
+      const first = state.apply();
+      busy.pressBack();
+      const second = state.apply();
+      held.answer(0, 1);
+      await first;
+      expect(busy.isOpen).toBe(false);
+      held.answer(1, later);
+      expect(await second).toBe('stale');
+      expect(rig.ui.toasts()).toEqual([]);
+      expect(showSuccess).toHaveBeenCalledOnce();
+      expect(closeDialog).toHaveBeenCalledOnce();
+    },
+  );
 
   it('leaves a busy dialog it did not open alone', async () => {
     const held = heldUploads();

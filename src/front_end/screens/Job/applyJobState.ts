@@ -21,9 +21,10 @@ export interface ApplyJobDeps {
 }
 
 /**
- * The application dialog's state: the message, the chosen CV and the uploads. Only the newest
- * upload's answer counts; it closes only the busy dialog it opened and only this dialog, and once
- * the dialog is gone (or the student has logged out) its outcome shows as a toast alone.
+ * The application dialog's state: the message, the chosen CV and the uploads. An older upload's
+ * failure is dropped once a newer one has started, but any upload's success counts, since the server
+ * has the application: it closes the newest busy dialog and this dialog, and later answers show
+ * nothing. Once the dialog is gone (or the student has logged out) an outcome shows as a toast alone.
  */
 export class ApplyJobState {
   readonly message = new TextController();
@@ -33,6 +34,9 @@ export class ApplyJobState {
   readonly pickFile = pressGuard(() => this.openFileExplorer());
   private picked: CvFile | null = null;
   private latestUpload = 0;
+  /** The busy dialog of the newest upload: the one over this dialog now. */
+  private latestBusy: number | null = null;
+  private succeeded = false;
   private open = true;
   private closeDialog: () => void = () => undefined;
 
@@ -73,7 +77,7 @@ export class ApplyJobState {
     if (this.open) this.view.set({ fileName: this.picked?.fileName ?? '' });
   }
 
-  /** The apply button: needs a message (blanks count) or a file; the newest upload's answer decides. */
+  /** The apply button: needs a message (blanks count) or a file; the newest answer or any success decides. */
   async apply(): Promise<UploadOutcome | 'empty' | 'stale'> {
     const ui = uiPort.get();
     const message = this.message.text;
@@ -86,7 +90,7 @@ export class ApplyJobState {
     // The dialog's own closing and the success dialog wait on the upload: they need the same student.
     const nav = guardSession();
     new MyProgress().show();
-    const busy = MyProgress.currentShowing;
+    this.latestBusy = MyProgress.currentShowing;
     let outcome: UploadOutcome;
     try {
       outcome = (await this.deps.upload(this.jobId, message, cv)) ?? 'unknown';
@@ -94,8 +98,10 @@ export class ApplyJobState {
       console.log(`The application was not sent: ${errorName(error)}`);
       outcome = 'failed';
     }
-    if (mine !== this.latestUpload) return 'stale';
+    if (this.succeeded || (mine !== this.latestUpload && outcome !== 1)) return 'stale';
+    if (outcome === 1) this.succeeded = true;
     const here = this.open && nav.isValid();
+    const busy = this.latestBusy;
     if (here && busy !== null && MyProgress.currentShowing === busy) await new MyProgress().hide();
     if (outcome === 1) {
       if (here) {
