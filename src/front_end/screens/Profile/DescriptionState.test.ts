@@ -87,4 +87,15 @@ describe('the about-me editor', () => {
     expect(send).toHaveBeenCalledOnce();
     expect(close.mock.calls).toEqual([[true]]);
   });
+
+  it('a press after the save closed the dialog sends nothing more', async () => {
+    rig.http.route('/updateaboutme', reply({ status: 'ok' }));
+    const state = editor();
+    await state.save();
+    // The dialog is still on screen while it plays its leaving animation.
+    await state.save();
+    expect(rig.http.requests).toHaveLength(1);
+    expect(rig.ui.toasts()).toEqual([['success', '<saved>']]);
+    expect(close.mock.calls).toEqual([[true]]);
+  });
 });

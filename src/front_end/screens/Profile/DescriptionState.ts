@@ -52,7 +52,11 @@ export class DescriptionState {
   /** The save button; the texts go as typed, untrimmed. A press while a save runs is ignored. */
   readonly save = pressGuard(() => this.runSave());
 
+  private closed = false;
+
   private async runSave(): Promise<void> {
+    // A press on a dialog that is already leaving sends nothing.
+    if (this.closed) return;
     const { texts } = this;
     this.store.patch({ saving: true });
     const ui = uiPort.get();
@@ -69,6 +73,7 @@ export class DescriptionState {
       }
       if (result === 1) {
         ui.toast('success', texts.text('saved'));
+        this.closed = true;
         this.close(true);
       } else {
         ui.toast('error', texts.text('error'));
