@@ -26,13 +26,6 @@ export function EditPersonalInfo({ cityName: _cityName, ...options }: EditPerson
   const { texts } = options;
   const id = useId();
 
-  const openPicker = async () => {
-    // The picker and its toolkit part load only now.
-    const { pickBirthday } = await import('./birthdayPicker');
-    const date = await pickBirthday(birthdayLabel(view.birthday, Constants.userMainLang));
-    if (date) state.confirmDate(date);
-  };
-
   return (
     <div className="profile-editor" data-testid="personal-info-editor">
       <h2 className="profile-editor__header" id={`${id}-title`}>
@@ -42,7 +35,7 @@ export function EditPersonalInfo({ cityName: _cityName, ...options }: EditPerson
         type="button"
         className="personal-info__birthday"
         data-testid="personal-info-birthday"
-        onClick={() => void openPicker()}
+        onClick={() => void state.openPicker()}
       >
         {birthdayLabel(view.birthday, Constants.userMainLang)}
       </button>

@@ -70,6 +70,16 @@ describe('the language ticks', () => {
     expect(sentIds()).toBe('[2]');
   });
 
+  it('works on a copy from the start: a reload before any tick changes neither boxes nor save', async () => {
+    Constants.languages.push(language(1, 'magyar'), language(2, 'román'));
+    Constants.knowLanguages.push(1, 2);
+    const state = editor(Constants.knowLanguages);
+    Constants.knowLanguages.splice(0, 2, 2);
+    expect(ticks(state)).toEqual([true, true]);
+    await state.save();
+    expect(sentIds()).toBe('[1,2]');
+  });
+
   it('keeps the app-wide ticks in step with the boxes', () => {
     Constants.languages.push(language(1, 'magyar'), language(2, 'román'));
     EditPersonalInfoState.langStatus.push(true, true, false);
@@ -138,5 +148,57 @@ describe('dates east of UTC', () => {
     expect(birthdayText(midnight)).toBe('1999-04-07');
     expect(birthdayText(pickedDay('1999-04-07T00:00:00')!)).toBe('1999-04-07');
     expect(zoneHours(midnight)).toBe(2);
+  });
+});
+
+describe('presses', () => {
+  /** Lets a started save reach its request. */
+  const settle = async () => {
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+  };
+
+  it('a second press while the save runs sends nothing more', async () => {
+    let answer: (value: number | null) => void = () => {};
+    const send = vi.fn(() => new Promise<number | null>((resolve) => (answer = resolve)));
+    const close = vi.fn();
+    const state = new PersonalInfoState({
+      birthday: '',
+      cityID: 0,
+      knowLanguages: [],
+      texts,
+      close,
+      send,
+    });
+    const first = state.save();
+    await settle();
+    void state.save();
+    await settle();
+    expect(send).toHaveBeenCalledOnce();
+    answer(0);
+    await first;
+    await state.save();
+    expect(send).toHaveBeenCalledOnce();
+    expect(close.mock.calls).toEqual([[true]]);
+  });
+
+  it('a double tap on the birthday opens one picker; its Done sets the birthday', async () => {
+    let done: (date?: Date) => void = () => {};
+    const pick = vi.fn(() => new Promise<Date | undefined>((resolve) => (done = resolve)));
+    const state = new PersonalInfoState({
+      birthday: '0000-00-00',
+      cityID: 0,
+      knowLanguages: [],
+      texts,
+      close: () => {},
+      pick,
+    });
+    const first = state.openPicker();
+    void state.openPicker();
+    expect(pick.mock.calls).toEqual([['Születésnap']]);
+    done(new Date(1999, 3, 7));
+    await first;
+    expect(state.store.get().birthday).toBe('1999-04-07');
+    void state.openPicker();
+    expect(pick).toHaveBeenCalledTimes(2);
   });
 });

@@ -9,7 +9,7 @@ import {
 import type { City } from '../../../../back_end/Models/City';
 import { pressGuard } from '../../../guards/pressGuard';
 import { Store } from '../../../state/store';
-import { birthdayText } from './birthday';
+import { birthdayLabel, birthdayText } from './birthday';
 
 export interface PersonalInfoView {
   birthday: string;
@@ -27,6 +27,14 @@ export interface PersonalInfoOptions {
   texts: TextSource;
   close: (result: boolean) => void;
   send?: (data: PersonalData) => Promise<number | null>;
+  /** Shows the date picker with this title; the chosen day, or none. */
+  pick?: (label: string) => Promise<Date | undefined>;
+}
+
+// The picker and its toolkit part load only when first asked for.
+async function pickWithPicker(label: string): Promise<Date | undefined> {
+  const { pickBirthday } = await import('./birthdayPicker');
+  return pickBirthday(label);
 }
 
 /** The personal-data editor's state: the birthday, the city and the ticked languages, and one save. */
@@ -34,10 +42,12 @@ export class PersonalInfoState {
   readonly store: Store<PersonalInfoView>;
   private readonly options: PersonalInfoOptions;
   private readonly send: (data: PersonalData) => Promise<number | null>;
+  private readonly pick: (label: string) => Promise<Date | undefined>;
 
   constructor(options: PersonalInfoOptions) {
     this.options = options;
     this.send = options.send ?? ((data) => new SavePersonalData().saveData(data));
+    this.pick = options.pick ?? pickWithPicker;
     this.store = new Store<PersonalInfoView>({
       birthday: options.birthday,
       city: Constants.getCityById(options.cityID),
@@ -71,6 +81,12 @@ export class PersonalInfoState {
     console.log(city.name ?? '');
     this.store.patch({ city });
   }
+
+  /** The birthday button: one picker at a time, so a double tap opens no second one. */
+  readonly openPicker = pressGuard(async () => {
+    const date = await this.pick(birthdayLabel(this.store.get().birthday, Constants.userMainLang));
+    if (date) this.confirmDate(date);
+  });
 
   /** The picker's Done. */
   confirmDate(date: Date): void {
