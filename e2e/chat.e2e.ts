@@ -112,6 +112,46 @@ test('two students chat live: A writes from B’s page, B sees it unread, opens 
   await mihaiPhone.context().close();
 });
 
+test('a student on the empty conversation list gets the first message’s row live, and again after a chat', async ({
+  page,
+  portal,
+  browser,
+  baseURL,
+}) => {
+  const mihaiPhone = await secondPhone(browser, portal, baseURL!);
+  await startAs(page, portal, DEMO_ACCOUNTS.anna);
+  await startAs(mihaiPhone, portal, DEMO_ACCOUNTS.mihai);
+  await chooseInMenu(mihaiPhone, 'messages');
+  await expect(shownRoute(mihaiPhone).getByTestId('messenger-none')).toBeVisible();
+
+  await page.evaluate(() =>
+    window.__vandrel!.pushOpened({ title: 'x', body: 'y', data: { idFrom: '2' } }),
+  );
+  await send(page, 'Első üzenet');
+  const cards = shownRoute(mihaiPhone).getByTestId('messenger-card');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.getByTestId('messenger-preview')).toHaveText('Első üzenet');
+  await expect(cards).toHaveAttribute('data-unread', 'true');
+
+  // Back from a chat, the list is read again: a partner added meanwhile shows up.
+  await cards.click();
+  await expect(chat(mihaiPhone)).toHaveAttribute('data-peer-id', '1');
+  await page.evaluate(() =>
+    Promise.all([
+      window.__vandrel!.cloudSet('users/3', { id: '3', nickname: 'Harmadik Diák' }),
+      window.__vandrel!.cloudSet('users/2', {
+        id: '2',
+        nickname: 'Mihai Popescu',
+        chatWith: ['1', '3'],
+      }),
+    ]),
+  );
+  await pressBack(mihaiPhone);
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(1)).toHaveAttribute('data-peer-id', '3');
+  await mihaiPhone.context().close();
+});
+
 test('a send the store refuses gives the text back with the red "error" toast', async ({
   page,
   portal,

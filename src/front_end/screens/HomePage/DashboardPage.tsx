@@ -35,7 +35,7 @@ export function DashboardPage({ page, shownCount, jobs, t }: DashboardPageProps)
     case 'students':
       return <StudentListScreen shownCount={shownCount} />;
     case 'messenger':
-      return <MessengerScreen />;
+      return <MessengerScreen shownCount={shownCount} />;
     case 'settings':
       return <Settings />;
     case 'reminder':

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { connectivity } from '../../../platform/connectivity';
 import { loadCloudStore, type DocumentData } from '../../../platform/cloudStore';
 import { Constants } from '../../../back_end/General/Constants';
@@ -12,7 +13,9 @@ import {
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
 import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
 import { Colors } from '../../CustomizedWidgets/General/colors';
+import { shownText } from '../../CustomizedWidgets/General/shownText';
 import { useNavigationGuard } from '../../guards/navigationGuard';
+import { useIsTopRoute } from '../../navigation/RouteHost';
 import { useStore } from '../../state/store';
 import { PagePanel, PageSpinner } from '../HomePage/PagePanel';
 import { Chat, CHAT_ROUTE } from './Chat';
@@ -20,6 +23,8 @@ import { MessengerScreenState } from './messengerScreenState';
 import './MessengerScreen.css';
 
 const PLACEHOLDER_IMAGE = '/assets/noimage.png';
+/** Rows kept drawn (and listened to) beyond the visible part, in pixels. */
+const OVERSCAN_PX = 600;
 
 /** The centred text for a student without conversations, in Hungarian or else Romanian. */
 function noMessagesText(): string {
@@ -76,16 +81,16 @@ function PeerCard({
     >
       <PeerPhoto url={textField(peer, 'photoUrl')} />
       <span className="messenger-card__texts">
-        <span className="messenger-card__name">{textField(peer, 'nickname')}</span>
+        <span className="messenger-card__name">{shownText(textField(peer, 'nickname'))}</span>
         <span className="messenger-card__preview" data-testid="messenger-preview">
-          {textField(peer, `lastMessage-${ownId}`)}
+          {shownText(textField(peer, `lastMessage-${ownId}`))}
         </span>
       </span>
     </button>
   );
 }
 
-/** One conversation partner: a live query of their user document while the page is shown. */
+/** One conversation partner: a live query of their user document while the row is drawn. */
 function PeerRow({
   peerId,
   ownId,
@@ -121,23 +126,30 @@ function PeerRow({
 }
 
 /** The dashboard's conversation list (page 6): one card per conversation partner, unread ones marked. */
-export function MessengerScreen() {
+export function MessengerScreen({ shownCount }: { shownCount: number }) {
   const t = useAppTranslations();
   const startNavigation = useNavigationGuard();
+  const isTop = useIsTopRoute();
   const [state] = useState(() => new MessengerScreenState());
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const { list, rounded } = useStore(state.view);
   const ownId = ownChatId(Constants.user?.id) ?? '';
 
+  // Each showing of the page (a menu choice, a back step, the return from a chat) listens anew.
   useEffect(() => {
-    void state.read();
+    if (!isTop) return;
+    void state.show();
     let online = true;
-    // A connection that comes back reads again; scrolls and redraws do not.
-    return connectivity.get().onChange((kind) => {
+    const stopWatching = connectivity.get().onChange((kind) => {
       const now = kind !== 'none';
-      if (now && !online) void state.read();
+      if (now && !online) void state.show();
       online = now;
     });
-  }, [state]);
+    return () => {
+      stopWatching();
+      state.hide();
+    };
+  }, [state, shownCount, isTop]);
 
   const open = (peer: DocumentData) => {
     const id = peer.id;
@@ -173,7 +185,7 @@ export function MessengerScreen() {
           <MyButton
             text={t.text('tryAgain')}
             fontColor={Colors.darkGrey}
-            onPressed={() => void state.read()}
+            onPressed={() => void state.show()}
           />
         </div>
       );
@@ -186,11 +198,20 @@ export function MessengerScreen() {
       );
       break;
     case 'peers':
+      // Drawn virtually: only the rows near the screen exist, each with its own live query.
       content = (
         <div className="messenger__list" data-testid="messenger-list">
-          {list.peerIds.map((peerId) => (
-            <PeerRow key={peerId} peerId={peerId} ownId={ownId} open={open} />
-          ))}
+          {scroller && (
+            <Virtuoso
+              customScrollParent={scroller}
+              data={list.peerIds}
+              computeItemKey={(_index, peerId) => peerId}
+              increaseViewportBy={OVERSCAN_PX}
+              itemContent={(_index, peerId) => (
+                <PeerRow peerId={peerId} ownId={ownId} open={open} />
+              )}
+            />
+          )}
         </div>
       );
   }
@@ -198,6 +219,7 @@ export function MessengerScreen() {
   return (
     <PagePanel
       rounded={rounded}
+      panelRef={setScroller}
       testId="page-messenger"
       onScroll={(event) => state.scrolled(event.currentTarget.scrollTop)}
     >

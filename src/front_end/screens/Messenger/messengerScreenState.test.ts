@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../../back_end/General/Constants';
 import { User } from '../../../back_end/Models/User';
-import type { DocumentData, DocumentReference } from '../../../platform/cloudStore';
+import type {
+  DocumentData,
+  DocumentReference,
+  DocumentSnapshot,
+} from '../../../platform/cloudStore';
 import { FakeCloudStore } from '../../../platform/cloudStore/fakeCloudStore';
-import { MessengerScreenState, peerIdsOf } from './messengerScreenState';
+import { listOf, MessengerScreenState, peerIdsOf } from './messengerScreenState';
 
 function signedInAs(id: number | null): void {
   const user = new User();
@@ -11,12 +15,24 @@ function signedInAs(id: number | null): void {
   Constants.user = user;
 }
 
-class CountingStore extends FakeCloudStore {
-  reads = 0;
-  override getDoc(ref: DocumentReference) {
-    this.reads++;
-    return super.getDoc(ref);
-  }
+/** A store that counts the listeners set up, and fails each new one while `failing` holds. */
+function listeningStore(documents: Record<string, DocumentData> = {}) {
+  const store = Object.assign(new FakeCloudStore(documents), { listening: 0, failing: false });
+  const listen = store.onSnapshot.bind(store) as (
+    ref: DocumentReference,
+    onNext: (snapshot: DocumentSnapshot) => void,
+  ) => () => void;
+  store.onSnapshot = ((
+    ref: DocumentReference,
+    onNext: (snapshot: DocumentSnapshot) => void,
+    onError?: (error: Error) => void,
+  ) => {
+    store.listening++;
+    if (!store.failing) return listen(ref, onNext);
+    onError?.(new Error('offline'));
+    return () => {};
+  }) as typeof store.onSnapshot;
+  return store;
 }
 
 beforeEach(() => {
@@ -25,7 +41,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe('the conversation list read', () => {
+describe('the conversation list', () => {
   it.each([
     ['no own document', {}, { kind: 'none' }],
     ['no "chatWith"', { 'users/5': { id: '5' } }, { kind: 'none' }],
@@ -40,46 +56,91 @@ describe('the conversation list read', () => {
     '%s gives %j',
     async (_what, documents, list) => {
       const state = new MessengerScreenState(async () => new FakeCloudStore(documents));
-      await state.read();
+      await state.show();
       expect(state.view.get().list).toEqual(list);
     },
   );
 
-  it('a failed read says so (with a way to try again), and a later read shows the list', async () => {
-    const store = new FakeCloudStore({ 'users/5': { chatWith: ['7'] } }).failWith(
-      new Error('offline'),
-    );
+  it('a failed read says so (with a way to try again), and a later showing lists again', async () => {
+    const store = listeningStore({ 'users/5': { chatWith: ['7'] } });
+    store.failing = true;
     const state = new MessengerScreenState(async () => store);
-    await state.read();
+    await state.show();
     expect(state.view.get().list).toEqual({ kind: 'failed' });
-    store.failWith(null);
-    await state.read();
+    store.failing = false;
+    await state.show();
+    expect(state.view.get().list).toEqual({ kind: 'peers', peerIds: ['7'] });
+    // A failure after that keeps the rows on screen.
+    store.failing = true;
+    await state.show();
     expect(state.view.get().list).toEqual({ kind: 'peers', peerIds: ['7'] });
   });
 
-  it('without an own id it reads nothing and lists nobody', async () => {
-    signedInAs(null);
-    const store = new CountingStore();
+  it('while shown, a new partner in "chatWith" lists at once; once hidden, nothing more arrives', async () => {
+    const store = listeningStore({ 'users/5': { id: '5' } });
     const state = new MessengerScreenState(async () => store);
-    await state.read();
-    expect(store.reads).toBe(0);
+    await state.show();
+    expect(state.view.get().list).toEqual({ kind: 'none' });
+    await store.setDoc(store.doc('users/5'), { chatWith: ['9'] }, { merge: true });
+    expect(state.view.get().list).toEqual({ kind: 'peers', peerIds: ['9'] });
+    state.hide();
+    await store.setDoc(store.doc('users/5'), { chatWith: ['9', '3'] }, { merge: true });
+    expect(state.view.get().list).toEqual({ kind: 'peers', peerIds: ['9'] });
+    // Shown again, it reads anew.
+    await state.show();
+    expect(state.view.get().list).toEqual({ kind: 'peers', peerIds: ['9', '3'] });
+    expect(store.listening).toBe(2);
+  });
+
+  it('a page hidden before the store is ready never starts listening', async () => {
+    const store = listeningStore({ 'users/5': { chatWith: ['7'] } });
+    const state = new MessengerScreenState(async () => store);
+    const shown = state.show();
+    state.hide();
+    await shown;
+    expect(store.listening).toBe(0);
+    expect(state.view.get().list).toEqual({ kind: 'loading' });
+  });
+
+  it('without an own id it listens to nothing and lists nobody', async () => {
+    signedInAs(null);
+    const store = listeningStore();
+    const state = new MessengerScreenState(async () => store);
+    await state.show();
+    expect(store.listening).toBe(0);
     expect(state.view.get().list).toEqual({ kind: 'none' });
   });
 
-  it('scrolling changes only the corners: no read', async () => {
-    const store = new CountingStore({ 'users/5': { chatWith: ['7'] } });
+  it('scrolling changes only the corners: no new listener', async () => {
+    const store = listeningStore({ 'users/5': { chatWith: ['7'] } });
     const state = new MessengerScreenState(async () => store);
-    await state.read();
+    await state.show();
     state.scrolled(26);
     expect(state.view.get().rounded).toBe(false);
     state.scrolled(25);
     expect(state.view.get().rounded).toBe(true);
-    expect(store.reads).toBe(1);
+    expect(store.listening).toBe(1);
+  });
+});
+
+describe('listOf', () => {
+  it.each([
+    ['no snapshot', null],
+    ['a snapshot of a null document', { data: () => null }],
+    ['a snapshot of a list', { data: () => [1, 2] }],
+    ['a snapshot without data()', {}],
+  ])('%s lists nobody, without throwing', (_what, snapshot) => {
+    expect(listOf(snapshot as unknown as DocumentSnapshot)).toEqual({ kind: 'none' });
   });
 });
 
 describe('peerIdsOf', () => {
   it('keeps the user ids in order, once each, and leaves out what cannot name a document', () => {
     expect(peerIdsOf(['7', '../3', 7, '007', '3', '7', null, '12'])).toEqual(['7', '3', '12']);
+  });
+
+  it('takes tens of thousands of ids, repeated ones too, once each in order', () => {
+    const ids = Array.from({ length: 50_000 }, (_, i) => String(i + 1));
+    expect(peerIdsOf([...ids, ...ids])).toEqual(ids);
   });
 });

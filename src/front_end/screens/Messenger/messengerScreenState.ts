@@ -1,8 +1,13 @@
 import { Constants } from '../../../back_end/General/Constants';
-import { readOwnDocument } from '../../../back_end/Logics/ChatLogic/chatStore';
+import { userPath } from '../../../back_end/Logics/ChatLogic/chatStore';
 import { isUserId, ownChatId } from '../../../back_end/Logics/ChatLogic/chatValues';
 import { errorName } from '../../../back_end/Utils/errorName';
-import { loadCloudStore, type CloudStore } from '../../../platform/cloudStore';
+import {
+  loadCloudStore,
+  type CloudStore,
+  type DocumentSnapshot,
+  type Unsubscribe,
+} from '../../../platform/cloudStore';
 import { Store } from '../../state/store';
 
 /** The panel's top corners stay rounded up to this scroll offset. */
@@ -25,20 +30,33 @@ export interface MessengerView {
 
 /** The peer ids of "chatWith" that can name a document; any other entry is left out with a console line. */
 export function peerIdsOf(chatWith: readonly unknown[]): string[] {
-  const ids: string[] = [];
+  // A set, not a list search: a "chatWith" of tens of thousands of ids must not cost their square.
+  const ids = new Set<string>();
   for (const entry of chatWith) {
-    if (isUserId(entry)) {
-      if (!ids.includes(entry)) ids.push(entry);
-    } else
-      console.log(`Messenger: the conversation entry ${JSON.stringify(entry)} is not a user id`);
+    if (isUserId(entry)) ids.add(entry);
+    else console.log(`Messenger: the conversation entry ${JSON.stringify(entry)} is not a user id`);
   }
-  return ids;
+  return [...ids];
 }
 
-/** The conversation list: one read of the own document when shown (and on a reconnect). */
+/** What the own document lists; anything but a document with a "chatWith" list lists nobody. */
+export function listOf(snapshot: DocumentSnapshot | null | undefined): MessengerList {
+  const own: unknown = snapshot?.data?.();
+  const chatWith =
+    typeof own === 'object' && own !== null ? (own as { chatWith?: unknown }).chatWith : undefined;
+  if (!Array.isArray(chatWith)) return { kind: 'none' };
+  if (chatWith.length === 0) return { kind: 'empty' };
+  return { kind: 'peers', peerIds: peerIdsOf(chatWith) };
+}
+
+/**
+ * The conversation list: while the page is shown it listens to the own document, so a partner's
+ * first message adds a row at once; each showing starts a fresh listener, which reads anew.
+ */
 export class MessengerScreenState {
   readonly view = new Store<MessengerView>({ list: { kind: 'loading' }, rounded: true });
-  private reads = 0;
+  private stopListening: Unsubscribe | null = null;
+  private shows = 0;
 
   constructor(private readonly store: () => Promise<CloudStore> = loadCloudStore) {}
 
@@ -46,25 +64,45 @@ export class MessengerScreenState {
     this.view.patch({ rounded: offset <= ROUNDED_UP_TO_OFFSET });
   }
 
-  /** Reads the own "chatWith"; only the newest read shows, and a failed one keeps what was shown before. */
-  async read(): Promise<void> {
-    const mine = ++this.reads;
+  /**
+   * Starts (or starts again) the listener; only the newest one shows, and a failure keeps the rows
+   * shown. Settles once the listener is set up.
+   */
+  show(): Promise<void> {
+    this.hide();
+    const mine = ++this.shows;
     const ownId = ownChatId(Constants.user?.id);
     if (ownId === null) {
       this.view.patch({ list: { kind: 'none' } });
-      return;
+      return Promise.resolve();
     }
-    let list: MessengerList;
-    try {
-      const own = await readOwnDocument(await this.store(), ownId);
-      const chatWith = own?.chatWith;
-      if (!Array.isArray(chatWith)) list = { kind: 'none' };
-      else if (chatWith.length === 0) list = { kind: 'empty' };
-      else list = { kind: 'peers', peerIds: peerIdsOf(chatWith) };
-    } catch (error) {
+    const failed = (error: unknown) => {
+      if (mine !== this.shows) return;
       console.log(`Messenger: the own document could not be read (${errorName(error)})`);
-      list = this.view.get().list.kind === 'peers' ? this.view.get().list : { kind: 'failed' };
-    }
-    if (mine === this.reads) this.view.patch({ list });
+      const shown = this.view.get().list;
+      this.view.patch({ list: shown.kind === 'peers' ? shown : { kind: 'failed' } });
+    };
+    let stop: Unsubscribe | null = null;
+    this.stopListening = () => {
+      stop?.();
+      stop = null;
+    };
+    return this.store().then((store) => {
+      if (mine !== this.shows) return;
+      stop = store.onSnapshot(
+        store.doc(userPath(ownId)),
+        (snapshot) => {
+          if (mine === this.shows) this.view.patch({ list: listOf(snapshot) });
+        },
+        failed,
+      );
+    }, failed);
+  }
+
+  /** The page is no longer shown: its listener stops. */
+  hide(): void {
+    this.shows++;
+    this.stopListening?.();
+    this.stopListening = null;
   }
 }
