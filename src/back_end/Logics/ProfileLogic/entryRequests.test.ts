@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { reply, signedInRig } from '../../../testing/dashboardRig';
+import { HeldHttp } from '../../../testing/heldHttp';
+import { http } from '../../../platform/http';
+import { Constants } from '../../General/Constants';
 import { FETCH_ERROR_MESSAGE } from '../requestTemplate';
 import {
   AddExperienceLogic,
@@ -154,16 +157,18 @@ describe('the nine entry requests', () => {
     await expect(send()).rejects.toThrow();
   });
 
-  it('the refusal toast follows the language at the reply', async () => {
+  it.each([
+    ['ro', 'Eroare de reţea!'],
+    ['de', 'Network Error!'],
+  ])('the refusal toast follows the language at the reply: %s gives %j', async (lang, toast) => {
     rig.http.route('/addstudy', reply({ status: 'error' }));
-    const { Constants } = await import('../../General/Constants');
-    Constants.userMainLang = 'ro';
-    await new AddStudyLogic().add(study);
-    Constants.userMainLang = 'de';
-    await new AddStudyLogic().add(study);
-    expect(rig.ui.toasts()).toEqual([
-      ['plain', 'Eroare de reţea!'],
-      ['plain', 'Network Error!'],
-    ]);
+    const held = new HeldHttp(rig.http).hold('/addstudy');
+    http.set(held);
+    const sent = new AddStudyLogic().add(study);
+    // The student switched the language while the request was on its way.
+    Constants.userMainLang = lang;
+    held.release('/addstudy');
+    await sent;
+    expect(rig.ui.toasts()).toEqual([['plain', toast]]);
   });
 });

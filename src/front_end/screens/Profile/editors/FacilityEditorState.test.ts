@@ -4,10 +4,13 @@ import { facilityLogValue, FacilityEditorState, roundFacility } from './Facility
 
 const texts = { text: (key: string) => `<${key}>` };
 let sent: unknown[][];
+/** How many console lines were written when each request went out. */
+let linesAtSend: number[];
 
 beforeEach(() => {
   signedInRig();
   sent = [];
+  linesAtSend = [];
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.mocked(console.log).mockClear();
 });
@@ -19,8 +22,7 @@ const editor = (stored: { nameHU: string; nameRO: string; value: number } | null
     close: () => {},
     send: async (...args) => {
       sent.push(args);
-      // The value line comes before anything is sent.
-      expect(console.log).toHaveBeenCalledTimes(stored ? 1 : 0);
+      linesAtSend.push(vi.mocked(console.log).mock.calls.length);
       return 1;
     },
   });
@@ -48,6 +50,7 @@ describe('the facility value', () => {
   it('a new facility saved untouched sends two empty names and 10, and logs nothing', async () => {
     await editor(null).save();
     expect(sent).toEqual([['', '', 10]]);
+    expect(linesAtSend).toEqual([0]);
     expect(console.log).not.toHaveBeenCalled();
   });
 
@@ -57,6 +60,16 @@ describe('the facility value', () => {
     state.slide(6.5);
     await state.save();
     expect(sent).toEqual([['Csapatmunka', 'Lucru în echipă', 7]]);
+    // The value line comes before anything is sent.
+    expect(linesAtSend).toEqual([1]);
     expect(console.log).toHaveBeenCalledWith('7.0');
+  });
+
+  it('offline, the edited facility still writes its value line before the connection is asked', async () => {
+    const rig = signedInRig({ connection: 'none' });
+    await editor({ nameHU: 'Excel', nameRO: 'Excel', value: 4 }).save();
+    expect(sent).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith('4.0');
+    expect(rig.ui.toasts()).toEqual([['error', '<error>']]);
   });
 });
