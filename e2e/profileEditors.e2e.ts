@@ -14,8 +14,11 @@ const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ h
 const tabPanel = (dialog: Locator, tab: 'hu' | 'ro') =>
   dialog.locator(`[data-testid$="-tab-${tab}"]`);
 
-const pressBack = (page: Page) =>
-  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+/** Presses the back key, several times in one turn of the page when asked. */
+const pressBack = (page: Page, times = 1) =>
+  page.evaluate((n) => {
+    for (let i = 0; i < n; i++) document.dispatchEvent(new Event('backbutton'));
+  }, times);
 
 interface StoredEntry {
   id: number;
@@ -365,8 +368,8 @@ test('in Romanian the editors show the Romanian titles and words', async ({ page
   await expect(dialog.getByRole('heading')).toHaveText(ro.jobExperience);
   await tabPanel(dialog, 'hu').getByRole('button', { name: ro.endY }).click();
   await expect(lastYear(dialog)).toHaveText('în prezent');
-  await pressBack(page);
-  await pressBack(page);
+  // Two quick presses: the second comes before the closing menu re-renders, and closes the editor.
+  await pressBack(page, 2);
   await expect(dialog).toBeHidden();
 
   const facility = profile.facilities[0];

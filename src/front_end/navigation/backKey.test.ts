@@ -46,4 +46,28 @@ describe('BackKeyDispatcher', () => {
     expect(dispatcher.dispatch()).toBe(false);
     expect(lowerRan).toBe(false);
   });
+
+  it('drops a one-time registration once its handler takes the key, and keeps it while it declines', () => {
+    const dispatcher = new BackKeyDispatcher();
+    const asked: string[] = [];
+    let menuTakes = false;
+    dispatcher.register(BACK_PRIORITY.overlay, () => {
+      asked.push('dialog');
+      return true;
+    });
+    dispatcher.register(
+      BACK_PRIORITY.overlay,
+      () => {
+        asked.push('menu');
+        return menuTakes;
+      },
+      { once: true },
+    );
+    dispatcher.dispatch();
+    menuTakes = true;
+    dispatcher.dispatch();
+    // The menu's owner has not unregistered it yet: the press still reaches the dialog.
+    dispatcher.dispatch();
+    expect(asked).toEqual(['menu', 'dialog', 'menu', 'dialog']);
+  });
 });

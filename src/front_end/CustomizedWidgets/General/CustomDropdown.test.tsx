@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { backKey } from '../../navigation/backKey';
+import { BACK_PRIORITY, backKey } from '../../navigation/backKey';
 import { configureToolkit } from '../../ionic/toolkitTexts';
 import { CustomDropdownButton, CustomDropdownMenuItem } from './CustomDropdown';
 
@@ -107,6 +107,24 @@ describe('CustomDropdownButton', () => {
     expect(screen.queryByRole('menu')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
     expect(shownLabel()).toEqual(['Nyelv']);
+  });
+
+  it('passes a second back press, made before the closing menu re-renders, to the dialog below', async () => {
+    const dialogBack = vi.fn(() => true);
+    const offDialog = backKey.register(BACK_PRIORITY.overlay, dialogBack);
+    try {
+      render(<Host onChanged={() => {}} />);
+      await userEvent.click(button());
+      await screen.findByRole('menu');
+      // Both presses in one turn: the first closes the menu, whose re-render has not happened yet.
+      act(() => {
+        backKey.dispatch();
+        backKey.dispatch();
+      });
+      expect(dialogBack).toHaveBeenCalledOnce();
+    } finally {
+      offDialog();
+    }
   });
 
   it('calls nothing when the button goes while its menu is open', async () => {

@@ -66,12 +66,17 @@ export function DropdownMenu<T>({
     if (listRef.current) listRef.current.scrollTop = initialScroll.current;
   }, []);
 
-  useEffect(() => {
+  // Taken at commit, not after paint: a press once the menu shows is the menu's.
+  useLayoutEffect(() => {
     if (phase !== 'opening') return;
-    return backKey.register(BACK_PRIORITY.overlay, () => {
-      onEnd(null);
-      return true;
-    });
+    return backKey.register(
+      BACK_PRIORITY.overlay,
+      () => {
+        onEnd(null);
+        return true;
+      },
+      { once: true },
+    );
   }, [phase, onEnd]);
 
   const closing = phase === 'closing';
