@@ -1,8 +1,9 @@
 import { PHONE } from './browser.mjs';
 import { figure, progress } from './report.mjs';
-import { median } from './stats.mjs';
+import { median, ratio } from './stats.mjs';
 import { throttleCpu } from './throttle.mjs';
-import { signInDemoStudent } from './signIn.mjs';
+import { signInDemoStudent, signInQuietly } from './signIn.mjs';
+import { launchQuietBrowser } from './quietBrowser.mjs';
 import { MENU_BUTTON, MENU_OPEN } from './selectors.mjs';
 import { sleep } from './sleep.mjs';
 import { dragUp } from './touchDrag.mjs';
@@ -71,6 +72,59 @@ function keystrokesOf(word) {
   return [...typed, ...typed.slice(0, -1).reverse(), ''];
 }
 
+// In the page: the list's requests so far, from the page's own resource timing.
+function requestsTo(path) {
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => new URL(entry.name).pathname === path).length;
+}
+
+/**
+ * The students' search per keystroke in a quiet page (nobody receives its console lines), then the
+ * same keystrokes with `console.log` made a no-op, the reference without the lines' cost.
+ */
+async function benchStudentSearch(url) {
+  const quiet = await launchQuietBrowser();
+  try {
+    const page = await quiet.newPage();
+    const signedIn = await signInQuietly(page, url);
+    if (!signedIn.ok) {
+      progress(`students' search: ${signedIn.reason}`);
+      figure('students.search_per_keystroke', `n/a (${signedIn.reason})`);
+      return;
+    }
+    await throttleCpu(page);
+    await page.tap(MENU_BUTTON);
+    await page.waitFor(MENU_OPEN, STEP_TIMEOUT_MS);
+    await sleep(MENU_SETTLE_MS);
+    await page.tap(PAGES.students.row);
+    await page.waitFor(`${PAGES.students.panel} [data-testid="${PAGES.students.card}"]`, STEP_TIMEOUT_MS);
+    await page.waitFor(SEARCH_FIELD, STEP_TIMEOUT_MS);
+    await sleep(MENU_SETTLE_MS);
+    const texts = [];
+    for (let round = 0; round < ROUNDS; round += 1)
+      for (const word of WORDS) texts.push(...keystrokesOf(word));
+    progress(`directories: ${texts.length} keystrokes in the students' search, no console listener`);
+    const requestsBefore = await page.evaluate(requestsTo, PAGES.students.path);
+    const times = await page.evaluate(timeKeystrokes, { selector: SEARCH_FIELD, texts });
+    const requestsAfter = await page.evaluate(requestsTo, PAGES.students.path);
+    const searching = times.filter((time) => time.length >= 3).map((time) => time.ms);
+    figure('students.search_per_keystroke', median(searching), 'ms', `≤ ${ONE_FRAME_MS} ms`);
+    figure('students.search_per_keystroke_max', Math.max(...searching), 'ms', `≤ ${ONE_FRAME_MS} ms`);
+    figure('students.requests_while_typing', requestsAfter - requestsBefore, 'requests', '0');
+    await page.evaluate(() => {
+      console.log = () => undefined;
+    });
+    const silenced = await page.evaluate(timeKeystrokes, { selector: SEARCH_FIELD, texts });
+    const silencedSearching = silenced.filter((time) => time.length >= 3).map((time) => time.ms);
+    const reference = median(silencedSearching);
+    figure('students.search_per_keystroke_console_silenced', reference, 'ms');
+    figure('students.search_per_keystroke.ratio', ratio(median(searching), reference), 'x');
+  } finally {
+    await quiet.close();
+  }
+}
+
 /** Flicks through a directory page for `durationMs`; its list requests meanwhile and the distance. */
 async function scrollPage(page, cdp, which, durationMs) {
   const { panel, path } = PAGES[which];
@@ -132,36 +186,8 @@ export async function benchDirectories(browser, url) {
       figure(`${which}.entries`, entries, which);
     }
 
-    await page.locator(PAGES.students.panel).evaluate((element) => element.scrollTo(0, 0));
-    await page.waitForSelector(SEARCH_FIELD, { timeout: STEP_TIMEOUT_MS });
-    const texts = [];
-    for (let round = 0; round < ROUNDS; round += 1)
-      for (const word of WORDS) texts.push(...keystrokesOf(word));
-    progress(`directories: ${texts.length} keystrokes in the students' search`);
-    let studentsRequests = 0;
-    const count = (request) => {
-      if (new URL(request.url()).pathname === '/students') studentsRequests += 1;
-    };
-    page.on('request', count);
-    const times = await page.evaluate(timeKeystrokes, { selector: SEARCH_FIELD, texts });
-    page.off('request', count);
-    const searching = times.filter((time) => time.length >= 3).map((time) => time.ms);
-    figure('students.search_per_keystroke', median(searching), 'ms', `≤ ${ONE_FRAME_MS} ms`);
-    figure(
-      'students.search_per_keystroke_max',
-      Math.max(...searching),
-      'ms',
-      `≤ ${ONE_FRAME_MS} ms`,
-    );
-    figure('students.requests_while_typing', studentsRequests, 'requests', '0');
-    // The same keystrokes with the page's console silenced: what the match-count lines cost.
-    await page.evaluate(() => {
-      console.log = () => undefined;
-    });
-    const quiet = await page.evaluate(timeKeystrokes, { selector: SEARCH_FIELD, texts });
-    const quietSearching = quiet.filter((time) => time.length >= 3).map((time) => time.ms);
-    figure('students.search_per_keystroke_console_silenced', median(quietSearching), 'ms', `≤ ${ONE_FRAME_MS} ms`);
   } finally {
     await context.close();
   }
+  await benchStudentSearch(url);
 }

@@ -3,8 +3,7 @@ import { DASHBOARD, EMAIL_FIELD, JOB_CARD, LOGIN_BUTTON, PASSWORD_FIELD } from '
 const STUDENT = { email: 'bench.student@vandrel.test', password: 'Vandrel2025', name: 'Bench Diák', lang: 'hu' };
 const STEP_TIMEOUT_MS = 60_000;
 
-/** Makes sure the stand-in knows the bench's student (its test controls), then signs in through the form. */
-export async function signInDemoStudent(page, url) {
+async function makeDemoAccount(url) {
   const origin = new URL(url).origin;
   const reply = await fetch(`${origin}/__test/signin`, {
     method: 'POST',
@@ -14,7 +13,13 @@ export async function signInDemoStudent(page, url) {
   });
   const account = reply.ok ? await reply.json() : null;
   if (account?.status !== 'ok') return { ok: false, reason: `the stand-in made no demo account (HTTP ${reply.status})` };
+  return { ok: true };
+}
 
+/** Makes sure the stand-in knows the bench's student (its test controls), then signs in through the form. */
+export async function signInDemoStudent(page, url) {
+  const account = await makeDemoAccount(url);
+  if (!account.ok) return account;
   try {
     await page.goto(url);
     await page.locator(EMAIL_FIELD).first().fill(STUDENT.email, { timeout: STEP_TIMEOUT_MS });
@@ -28,6 +33,24 @@ export async function signInDemoStudent(page, url) {
     await page.waitForSelector(JOB_CARD, { timeout: STEP_TIMEOUT_MS });
   } catch {
     return { ok: false, reason: 'the dashboard showed no job card' };
+  }
+  return { ok: true };
+}
+
+/** The same in a quiet page (`quietBrowser.mjs`): typed into the form, the button tapped. */
+export async function signInQuietly(page, url) {
+  const account = await makeDemoAccount(url);
+  if (!account.ok) return account;
+  try {
+    await page.goto(url);
+    await page.waitFor(EMAIL_FIELD, STEP_TIMEOUT_MS);
+    await page.fill(EMAIL_FIELD, STUDENT.email);
+    await page.fill(PASSWORD_FIELD, STUDENT.password);
+    await page.tap(LOGIN_BUTTON);
+    await page.waitFor(DASHBOARD, STEP_TIMEOUT_MS);
+    await page.waitFor(JOB_CARD, STEP_TIMEOUT_MS);
+  } catch (error) {
+    return { ok: false, reason: `signing in failed: ${error.message.split('\n')[0]}` };
   }
   return { ok: true };
 }

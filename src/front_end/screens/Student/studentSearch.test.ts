@@ -4,7 +4,7 @@ import { StudentModel } from '../../../back_end/Models/Student/StudentModel';
 import { reply, signedInRig } from '../../../testing/dashboardRig';
 import { studentJson } from '../../../testing/modelJson';
 import { StudentListState } from './studentListState';
-import { searchStudents } from './studentSearch';
+import { COUNT_LINES_PER_LOG, searchStudents } from './studentSearch';
 
 const student = (id: number, name: string | null) =>
   StudentModel.fromJson(studentJson({ id: String(id), name }));
@@ -53,7 +53,21 @@ describe('the student name search', () => {
     searchStudents(STUDENTS, 'an', log);
     expect(log).not.toHaveBeenCalled();
     searchStudents(STUDENTS, 'ana', log);
-    expect(log.mock.calls.map(([line]) => line)).toEqual(['0', '0', '0', '0', '1', '1', '1']);
+    expect(log.mock.calls.map(([line]) => line)).toEqual(['0\n0\n0\n0\n1\n1\n1']);
+  });
+
+  it.each([
+    [COUNT_LINES_PER_LOG - 1, [COUNT_LINES_PER_LOG - 1]],
+    [COUNT_LINES_PER_LOG, [COUNT_LINES_PER_LOG]],
+    [COUNT_LINES_PER_LOG * 2 + 1, [COUNT_LINES_PER_LOG, COUNT_LINES_PER_LOG, 1]],
+  ])('writes the counts of %i students in calls of %j lines, in order', (size, callLines) => {
+    // Every third student matches, so each count differs from its neighbours' somewhere.
+    const list = Array.from({ length: size }, (_, i) => student(i, i % 3 === 0 ? 'Szabó' : 'Kiss'));
+    const log = vi.fn();
+    searchStudents(list, 'szabo', log);
+    const calls = log.mock.calls.map(([text]) => (text as string).split('\n'));
+    expect(calls.map((lines) => lines.length)).toEqual(callLines);
+    expect(calls.flat()).toEqual(list.map((_, i) => String(Math.floor(i / 3) + 1)));
   });
 
   it('reads a list filled anew in place, not its earlier names', () => {

@@ -14,9 +14,13 @@ export function nameIndex(students: readonly StudentModel[]): readonly string[] 
   return index;
 }
 
+// A phone's native log cuts one entry at about 4 KB; 500 short counts stay below that.
+export const COUNT_LINES_PER_LOG = 500;
+
 /**
  * The students whose name holds the query, lower-cased then without accents, in list order; none
- * below three characters. The query is not trimmed. Logs the count of matches after each student.
+ * below three characters. The query is not trimmed. Logs the count of matches after each student,
+ * one line each, several lines a console call since each call costs far more than its text.
  */
 export function searchStudents(
   students: readonly StudentModel[],
@@ -27,9 +31,15 @@ export function searchStudents(
   const query = searchForm(text);
   const index = nameIndex(students);
   const found: StudentModel[] = [];
+  let lines: number[] = [];
   for (let i = 0; i < students.length; i += 1) {
     if (index[i]!.includes(query)) found.push(students[i]!);
-    log(String(found.length));
+    lines.push(found.length);
+    if (lines.length === COUNT_LINES_PER_LOG) {
+      log(lines.join('\n'));
+      lines = [];
+    }
   }
+  if (lines.length > 0) log(lines.join('\n'));
   return found;
 }
