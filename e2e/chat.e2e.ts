@@ -152,6 +152,43 @@ test('a student on the empty conversation list gets the first message’s row li
   await mihaiPhone.context().close();
 });
 
+test('a chat opened offline loads its messages once the connection is back, and shows a new one', async ({
+  page,
+  portal,
+  context,
+}) => {
+  await startAs(page, portal, DEMO_ACCOUNTS.anna);
+  await page.evaluate(() =>
+    Promise.all([
+      window.__vandrel!.cloudSet('users/1', { id: '1', nickname: 'Kovács Anna', chatWith: ['2'] }),
+      window.__vandrel!.cloudSet('users/2', { id: '2', nickname: 'Mihai Popescu' }),
+      window.__vandrel!.cloudSet('messages/1-2/1-2/1614589509001', {
+        idFrom: '2',
+        idTo: '1',
+        timestamp: '1614589509001',
+        content: 'Régi üzenet',
+        type: 0,
+      }),
+    ]),
+  );
+  await chooseInMenu(page, 'messages');
+  const card = shownRoute(page).getByTestId('messenger-card');
+  await expect(card).toBeVisible();
+
+  await context.setOffline(true);
+  await page.evaluate(() => window.__vandrel!.setConnectivity('none'));
+  await card.click();
+  await expect(chat(page).getByTestId('chat-messages').getByRole('progressbar')).toBeVisible();
+
+  await context.setOffline(false);
+  await page.evaluate(() => window.__vandrel!.setConnectivity('wifi'));
+  await expect(messages(page)).toHaveCount(1);
+  await expect(messages(page).first()).toContainText('Régi üzenet');
+  await send(page, 'Újra itt');
+  await expect(messages(page)).toHaveCount(2);
+  await expect(messages(page).first()).toContainText('Újra itt');
+});
+
 test('a send the store refuses gives the text back with the red "error" toast', async ({
   page,
   portal,

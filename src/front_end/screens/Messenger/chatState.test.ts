@@ -3,6 +3,7 @@ import { Constants } from '../../../back_end/General/Constants';
 import { User } from '../../../back_end/Models/User';
 
 import { FakeCloudStore } from '../../../platform/cloudStore/fakeCloudStore';
+import { FakeConnectivity } from '../../../platform/connectivity';
 import { ChatState, type ChatDeps } from './chatState';
 
 const T = 1614589509123;
@@ -50,13 +51,15 @@ function rig(peerId = '2') {
     },
   });
   const toasts: string[] = [];
+  const connection = new FakeConnectivity('none');
   const deps: ChatDeps = {
+    connectivity: () => connection,
     store: async () => store,
     now: () => T + 10,
     toast: (text) => toasts.push(text),
     errorToast: () => toasts.push('error'),
   };
-  return { store, state: new ChatState(peerId, deps), toasts };
+  return { store, deps, connection, state: new ChatState(peerId, deps), toasts };
 }
 
 const settle = () => vi.runAllTimersAsync();
@@ -82,6 +85,33 @@ describe('ChatState', () => {
     expect((await own(store))?.chattingWith).toBe('2');
     expect(store.live).toBe(1);
     stop();
+    expect(store.live).toBe(0);
+  });
+
+  it('a chat opened without the store (offline) opens once the connection is back, with one live query', async () => {
+    const { store, state, deps, connection } = rig();
+    let storeReachable = false;
+    deps.store = async () => {
+      if (!storeReachable) throw new Error('Failed to fetch');
+      return store;
+    };
+    const stop = state.open();
+    await settle();
+    expect(state.view.get()).toMatchObject({ conversation: null, messages: null });
+    storeReachable = true;
+    connection.set('wifi');
+    await settle();
+    expect(state.view.get().messages?.map((m) => m.content)).toEqual(['Szia']);
+    expect((await own(store))?.chattingWith).toBe('2');
+    expect(store.live).toBe(1);
+    // Another change of connection restarts the query instead of adding one; a closed chat listens no more.
+    connection.set('mobile');
+    await settle();
+    expect(store.live).toBe(1);
+    stop();
+    connection.set('none');
+    connection.set('wifi');
+    await settle();
     expect(store.live).toBe(0);
   });
 

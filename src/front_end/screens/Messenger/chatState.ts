@@ -12,6 +12,7 @@ import {
 import { sendMessage, type SendOutcome } from '../../../back_end/Logics/ChatLogic/sendMessage';
 import { errorName } from '../../../back_end/Utils/errorName';
 import { loadCloudStore, type CloudStore, type Unsubscribe } from '../../../platform/cloudStore';
+import { connectivity, type Connectivity } from '../../../platform/connectivity';
 import { Store } from '../../state/store';
 
 export interface ChatView {
@@ -34,6 +35,7 @@ export interface ChatDeps {
   now: () => number;
   toast: (text: string) => void;
   errorToast: () => void;
+  connectivity: () => Connectivity;
 }
 
 export const defaultChatDeps = (errorText: () => string): ChatDeps => ({
@@ -41,6 +43,7 @@ export const defaultChatDeps = (errorText: () => string): ChatDeps => ({
   now: Date.now,
   toast: (text) => uiPort.get().toast('plain', text),
   errorToast: () => uiPort.get().toast('error', errorText()),
+  connectivity: () => connectivity.get(),
 });
 
 /** One conversation: opens it, keeps its newest messages live while shown, sends, and leaves. */
@@ -66,18 +69,27 @@ export class ChatState {
     }
     let stop: Unsubscribe | null = null;
     let closed = false;
-    this.deps.store().then(
-      (store) => {
-        if (closed) return;
-        const conversation = conversationId(ownId, this.peerId);
-        writeChattingWith(store, ownId, this.peerId);
-        this.view.patch({ conversation });
-        stop = watchMessages(store, conversation, (messages) => this.view.patch({ messages }));
-      },
-      (error: unknown) => console.log(`Chat: no cloud store (${errorName(error)})`),
-    );
+    const start = () =>
+      this.deps.store().then(
+        (store) => {
+          if (closed) return;
+          const conversation = conversationId(ownId, this.peerId);
+          writeChattingWith(store, ownId, this.peerId);
+          this.view.patch({ conversation });
+          stop?.();
+          stop = watchMessages(store, conversation, (messages) => this.view.patch({ messages }));
+        },
+        (error: unknown) => console.log(`Chat: no cloud store (${errorName(error)})`),
+      );
+    void start();
+    // A chat opened offline (or whose query died with the connection) opens again once connected;
+    // the messages shown stay until the new query delivers.
+    const stopWatchingConnection = this.deps.connectivity().onChange((kind) => {
+      if (kind !== 'none' && !closed) void start();
+    });
     return () => {
       closed = true;
+      stopWatchingConnection();
       stop?.();
     };
   }
