@@ -16,28 +16,32 @@ import {
 } from '../cloudStore';
 import type { Write } from './embeddedStore';
 import { collectionRef, docRef, makeQuery } from './refs';
-import {
-  CLOUD_STORE_PATHS,
-  encodeTarget,
-  encodeWrite,
-  isErrorCode,
-  type WireDocument,
-  type WireSnapshot,
-} from './wire';
+import { readEvent, readGetReply, readQueryDocs, readWireError } from './remoteReplies';
+import { CLOUD_STORE_PATHS, encodeTarget, encodeWrite, type WireDocument } from './wire';
 
 // As Firestore's client: a transaction runs again when what it read went stale, and gives up after 5 s.
 const MAX_TRANSACTION_ATTEMPTS = 5;
 export const TRANSACTION_TIME_LIMIT_MS = 5_000;
-/** After a dropped event stream, the wait before opening it again. */
-const RECONNECT_MS = 1_000;
+/** After a dropped event stream, the first wait before opening it again; it doubles while streams keep failing. */
+export const RECONNECT_MS = 1_000;
+/** The longest wait between two attempts to open the event stream. */
+export const MAX_RECONNECT_MS = 60_000;
 
 type Target = DocumentReference | CollectionReference | Query;
 
 interface Subscription {
   target: Target;
-  deliver: (event: WireSnapshot) => void;
-  onError?: (error: Error) => void;
+  /** Hands the event on; false when it did not fit the subscription and was dropped. */
+  deliver: (event: Record<string, unknown>) => boolean;
+  fail: (error: CloudStoreError) => void;
 }
+
+// Only these say "try again later": any other answer to a live query ends it, as the server will not change its mind.
+const PASSING_CODES: ReadonlySet<string> = new Set([
+  'unavailable',
+  'not-found',
+  'deadline-exceeded',
+]);
 
 function docSnapshot(ref: DocumentReference, data: DocumentData | undefined): DocumentSnapshot {
   return {
@@ -56,11 +60,21 @@ function querySnapshot(docs: readonly WireDocument[]): QuerySnapshot {
   return { docs: snapshots, size: snapshots.length, empty: snapshots.length === 0 };
 }
 
-function toError(body: unknown, status: number): CloudStoreError {
-  const error = (body as { error?: { code?: unknown; message?: unknown } } | null)?.error;
-  const code = isErrorCode(error?.code) ? error.code : 'unavailable';
-  const message = typeof error?.message === 'string' ? error.message : `HTTP ${status}`;
-  return new CloudStoreError(code, message);
+function asCloudStoreError(error: unknown): CloudStoreError {
+  if (error instanceof CloudStoreError) return error;
+  return new CloudStoreError('unavailable', error instanceof Error ? error.message : String(error));
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseEvent(data: string): unknown {
+  try {
+    return JSON.parse(data);
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -72,6 +86,8 @@ export class RemoteCloudStore implements CloudStore {
   private nextSub = 1;
   private stream: Promise<string> | null = null;
   private streamAbort: AbortController | null = null;
+  /** Streams ended since the last event that fitted its live query. */
+  private failedStreams = 0;
 
   constructor(
     private readonly base: string,
@@ -110,17 +126,17 @@ export class RemoteCloudStore implements CloudStore {
     } catch {
       // not JSON: the status decides
     }
-    if (!response.ok || typeof parsed !== 'object' || parsed === null)
-      throw toError(parsed, response.status);
-    return parsed as Record<string, unknown>;
+    if (!response.ok || !isRecord(parsed))
+      throw readWireError(isRecord(parsed) ? parsed.error : undefined, response.status);
+    return parsed;
   }
 
   private async read(
     ref: DocumentReference,
   ): Promise<{ snapshot: DocumentSnapshot; version: number }> {
     const reply = await this.call(CLOUD_STORE_PATHS.get, { path: ref.path });
-    const data = reply.exists === true ? (reply.data as DocumentData) : undefined;
-    return { snapshot: docSnapshot(ref, data), version: Number(reply.version) };
+    const { data, version } = readGetReply(reply);
+    return { snapshot: docSnapshot(ref, data), version };
   }
 
   async getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
@@ -129,7 +145,7 @@ export class RemoteCloudStore implements CloudStore {
 
   async getDocs(source: CollectionReference | Query): Promise<QuerySnapshot> {
     const reply = await this.call(CLOUD_STORE_PATHS.query, { target: encodeTarget(source) });
-    return querySnapshot(reply.docs as WireDocument[]);
+    return querySnapshot(readQueryDocs(reply.docs, source));
   }
 
   private async commit(writes: readonly Write[], reads: [string, number][] = []): Promise<void> {
@@ -144,18 +160,23 @@ export class RemoteCloudStore implements CloudStore {
     return this.commit([{ kind: 'update', path: ref.path, data }]);
   }
 
+  /**
+   * The time limit stops a transaction only before its commit is sent: from then on the commit's
+   * answer decides, so a failure always means that nothing was stored.
+   */
   runTransaction<T>(fn: (transaction: Transaction) => Promise<T>): Promise<T> {
     let expired = false;
+    let committing = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = () =>
+      new CloudStoreError(
+        'deadline-exceeded',
+        `Transaction did not finish within ${TRANSACTION_TIME_LIMIT_MS} ms`,
+      );
     const deadline = new Promise<never>((_resolve, reject) => {
       timer = setTimeout(() => {
         expired = true;
-        reject(
-          new CloudStoreError(
-            'deadline-exceeded',
-            `Transaction did not finish within ${TRANSACTION_TIME_LIMIT_MS} ms`,
-          ),
-        );
+        if (!committing) reject(late());
       }, TRANSACTION_TIME_LIMIT_MS);
     });
     const attempts = async (): Promise<T> => {
@@ -184,12 +205,16 @@ export class RemoteCloudStore implements CloudStore {
         };
         const result = await fn(transaction);
         // Past the time limit the caller has been told it failed: nothing may land after that.
-        if (expired) throw new CloudStoreError('deadline-exceeded', 'Transaction expired');
+        if (expired) throw late();
+        if (writes.length === 0) return result;
+        committing = true;
         try {
-          if (writes.length > 0) await this.commit(writes, [...reads]);
+          await this.commit(writes, [...reads]);
           return result;
         } catch (error) {
           if ((error as CloudStoreError).code !== 'aborted') throw error;
+        } finally {
+          committing = false;
         }
       }
       throw new CloudStoreError(
@@ -216,25 +241,42 @@ export class RemoteCloudStore implements CloudStore {
     onError?: (e: Error) => void,
   ): Unsubscribe {
     const sub = `s${this.nextSub++}`;
-    const deliver = (event: WireSnapshot) => {
-      if (event.kind === 'error')
-        onError?.(new CloudStoreError(event.error.code, event.error.message));
-      else if (event.kind === 'document' && target.type === 'document')
-        onNext(docSnapshot(target, event.exists ? (event.data ?? {}) : undefined) as never);
-      else if (event.kind === 'query') onNext(querySnapshot(event.docs) as never);
+    const fail = (error: CloudStoreError) => {
+      if (this.subscriptions.get(sub) !== subscription) return;
+      if (!PASSING_CODES.has(error.code)) this.forget(sub);
+      onError?.(error);
     };
-    const subscription: Subscription = { target, deliver, onError };
+    const deliver = (payload: Record<string, unknown>): boolean => {
+      let event;
+      try {
+        event = readEvent(payload, target);
+      } catch (error) {
+        console.log(
+          `Cloud store: dropped an event of live query ${sub} (${asCloudStoreError(error).message})`,
+        );
+        return false;
+      }
+      if (event.kind === 'error') fail(new CloudStoreError(event.code, event.message));
+      else if (event.kind === 'document')
+        onNext(docSnapshot(target as DocumentReference, event.data) as never);
+      else onNext(querySnapshot(event.docs) as never);
+      return true;
+    };
+    const subscription: Subscription = { target, deliver, fail };
     this.subscriptions.set(sub, subscription);
     void this.watch(sub, subscription);
-    return () => {
-      if (!this.subscriptions.delete(sub)) return;
-      const stream = this.stream;
-      if (this.subscriptions.size === 0) this.closeStream();
-      else
-        void stream
-          ?.then((client) => this.call(CLOUD_STORE_PATHS.unwatch, { client, sub }))
-          .catch(() => undefined);
-    };
+    return () => this.forget(sub);
+  }
+
+  /** Ends a live query here and on the stand-in; the last one closes the stream. */
+  private forget(sub: string): void {
+    if (!this.subscriptions.delete(sub)) return;
+    const stream = this.stream;
+    if (this.subscriptions.size === 0) this.closeStream();
+    else
+      void stream
+        ?.then((client) => this.call(CLOUD_STORE_PATHS.unwatch, { client, sub }))
+        .catch(() => undefined);
   }
 
   private async watch(sub: string, subscription: Subscription): Promise<void> {
@@ -247,8 +289,7 @@ export class RemoteCloudStore implements CloudStore {
         target: encodeTarget(subscription.target),
       });
     } catch (error) {
-      if (this.subscriptions.get(sub) === subscription)
-        subscription.onError?.(error instanceof Error ? error : new Error(String(error)));
+      subscription.fail(asCloudStoreError(error));
     }
   }
 
@@ -264,26 +305,32 @@ export class RemoteCloudStore implements CloudStore {
     const abort = new AbortController();
     this.streamAbort = abort;
     const stream = new Promise<string>((resolve, reject) => {
+      const ended = (error: CloudStoreError) => {
+        // Once the stream was ready this changes nothing; before, it fails the queries waiting for it.
+        reject(error);
+        this.streamEnded(abort, stream);
+      };
       void this.readStream(abort, resolve).then(
-        () => this.streamEnded(abort, stream),
-        (error: unknown) => {
-          reject(error instanceof Error ? error : new Error(String(error)));
-          this.streamEnded(abort, stream);
-        },
+        () => ended(new CloudStoreError('unavailable', 'The event stream ended')),
+        (error: unknown) => ended(asCloudStoreError(error)),
       );
     });
     this.stream = stream;
     return stream;
   }
 
-  /** A dropped stream opens again and every live query is asked for anew, so none stays stale. */
+  /**
+   * A dropped stream opens again and every live query is asked for anew, so none stays stale; while
+   * streams keep failing without one good event, each wait is twice the one before.
+   */
   private streamEnded(abort: AbortController, stream: Promise<string>): void {
     if (abort.signal.aborted || this.stream !== stream) return;
     this.stream = null;
+    const wait = Math.min(RECONNECT_MS * 2 ** this.failedStreams, MAX_RECONNECT_MS);
+    this.failedStreams++;
     setTimeout(() => {
-      if (this.stream || this.subscriptions.size === 0) return;
       for (const [sub, subscription] of this.subscriptions) void this.watch(sub, subscription);
-    }, RECONNECT_MS);
+    }, wait);
   }
 
   private async readStream(abort: AbortController, ready: (client: string) => void): Promise<void> {
@@ -295,10 +342,7 @@ export class RemoteCloudStore implements CloudStore {
       });
     } catch (error) {
       if (abort.signal.aborted) return;
-      throw new CloudStoreError(
-        'unavailable',
-        error instanceof Error ? error.message : String(error),
-      );
+      throw asCloudStoreError(error);
     }
     if (!response.ok || !response.body)
       throw new CloudStoreError('unavailable', `Event stream answered HTTP ${response.status}`);
@@ -328,11 +372,16 @@ export class RemoteCloudStore implements CloudStore {
       else if (line.startsWith('data: ')) data += line.slice(6);
     }
     if (!data) return;
-    const payload = JSON.parse(data) as WireSnapshot & { client?: string };
-    if (name === 'ready' && typeof payload.client === 'string') {
+    const payload = parseEvent(data);
+    if (name === 'ready' && isRecord(payload) && typeof payload.client === 'string') {
       ready(payload.client);
       return;
     }
-    this.subscriptions.get(payload.sub)?.deliver(payload);
+    if (!isRecord(payload) || typeof payload.sub !== 'string') {
+      console.log('Cloud store: dropped an event that names no live query');
+      return;
+    }
+    const subscription = this.subscriptions.get(payload.sub);
+    if (subscription?.deliver(payload)) this.failedStreams = 0;
   }
 }
