@@ -232,4 +232,3 @@ describe('an own-profile answer for a student who has left', () => {
     expect(Constants.knowLanguages).toEqual(known);
   });
 });
-
