@@ -95,6 +95,26 @@ test('in Romanian the profile shows the Romanian texts of the entries', async ({
   await expectAccessible(page, 'profile page (ro)');
 });
 
+for (const [lang, texts] of [
+  ['hu', hu],
+  ['ro', ro],
+] as const) {
+  test(`in ${lang} a study still going on reads "present" in its years line`, async ({
+    page,
+    portal,
+  }) => {
+    await openProfile(page, portal, lang);
+    const { studies } = (await portal.inspect(DEMO_ACCOUNTS.anna.email)).profile as {
+      studies: Array<{ startYear: string; endYear: string }>;
+    };
+    const ongoing = studies.findIndex((study) => study.endYear === '0');
+    expect(ongoing).toBeGreaterThanOrEqual(0);
+    await expect(
+      profilePage(page).getByTestId('profile-study').nth(ongoing).locator('.profile-entry__period'),
+    ).toHaveText(`${studies[ongoing].startYear} - ${texts.present}`);
+  });
+}
+
 test('moving a facility slider leaves it at the stored value and asks for nothing', async ({
   page,
   portal,

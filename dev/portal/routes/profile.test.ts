@@ -84,6 +84,11 @@ describe('personal data, about me and the public switch', () => {
 });
 
 describe('profile entries', () => {
+  const texts = {
+    position: both('Pénztáros', 'Casier'),
+    employer: both('Bolt', 'Magazin'),
+    description: both('', ''),
+  };
   const study = (startYear: string, endYear: string) => ({
     start_year: startYear,
     end_year: endYear,
@@ -95,7 +100,7 @@ describe('profile entries', () => {
   it('adds a study that is still going on with the end year "0", changes and deletes it', async () => {
     expect(await post('/addstudy', study('2022', '0'))).toEqual({ status: 'ok' });
     const added = MyStudy.fromJson(((await profile()).studies as JsonObject[])[0]);
-    expect(added).toMatchObject({ startYear: '2022', endYear: '0', schoolRO: 'Sapientia' });
+    expect(added).toMatchObject({ startYear: '2022', endYear: '0000', schoolRO: 'Sapientia' });
     expect(
       await post('/updatestudy', { study_id: String(added.id), ...study('2021', '2025') }),
     ).toEqual({ status: 'ok' });
@@ -107,12 +112,27 @@ describe('profile entries', () => {
     expect((await profile()).studies).toEqual([]);
   });
 
+  it('answers a year still going on as "0000" on the own profile and on the student page alike', async () => {
+    await post('/updatepublicprofile', { public_profile: '1' });
+    expect(await post('/addexperience', { start_year: '0', end_year: '2024', ...texts })).toEqual({
+      status: 'ok',
+    });
+    const other = await signIn(portal.app, DEMO_ACCOUNTS.anna.email);
+    const ownProfile = await profile();
+    const page = await postJson(portal.app, '/student', {
+      lang_code: 'hu',
+      access_key: other,
+      student_id: String(ownProfile.id),
+    });
+    for (const json of [ownProfile, page.student as JsonObject]) {
+      expect((json.experiences as JsonObject[])[0]).toMatchObject({
+        start_year: '0000',
+        end_year: '2024',
+      });
+    }
+  });
+
   it('adds, changes and deletes an experience and a facility', async () => {
-    const texts = {
-      position: both('Pénztáros', 'Casier'),
-      employer: both('Bolt', 'Magazin'),
-      description: both('', ''),
-    };
     expect(await post('/addexperience', { start_year: '0', end_year: '0', ...texts })).toEqual({
       status: 'ok',
     });

@@ -3,7 +3,6 @@ import { ageOn } from '../dates';
 import type { Lang } from '../lang';
 import type { UserRecord } from '../records';
 import { eitherForm } from './eitherForm';
-import { ONGOING_YEAR } from '../records';
 import { periodJson } from './periodShape';
 import { languageNames } from './jobShape';
 import { profileImageUrl } from './urls';
@@ -34,12 +33,6 @@ export function studentJson(user: UserRecord, lang: Lang, today: Date, origin: s
   };
 }
 
-/** The public page gives a year still going on as the year column's zero, "0000". */
-function directoryPeriod(entry: { id: number; startYear: string; endYear: string }) {
-  const year = (value: string) => (value === ONGOING_YEAR ? '0000' : value);
-  return periodJson({ ...entry, startYear: year(entry.startYear), endYear: year(entry.endYear) });
-}
-
 /** The student page: the directory entry with its facilities, studies and experiences in one language. */
 export function studentDetailJson(user: UserRecord, lang: Lang, today: Date, origin: string) {
   const { profile } = user;
@@ -51,13 +44,13 @@ export function studentDetailJson(user: UserRecord, lang: Lang, today: Date, ori
       value: eitherForm(facility.value, facility.id + 1),
     })),
     studies: profile.studies.map((study) => ({
-      ...directoryPeriod(study),
+      ...periodJson(study),
       education: study.education[lang],
       school: study.school[lang],
       description: study.description[lang],
     })),
     experiences: profile.experiences.map((experience) => ({
-      ...directoryPeriod(experience),
+      ...periodJson(experience),
       position: experience.position[lang],
       employer: experience.employer[lang],
       description: experience.description[lang],

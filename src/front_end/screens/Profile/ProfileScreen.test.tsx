@@ -147,4 +147,30 @@ describe('the profile page', () => {
     if (on) expect(toggle).toBeChecked();
     else expect(toggle).not.toBeChecked();
   });
+
+  it.each([
+    ['2020', '0', '2020 - present not found'],
+    ['0000', '2024', 'present not found - 2024'],
+    ['2019', '0000', '2019 - present not found'],
+    ['00', '2023', '00 - 2023'],
+    [null, '2023', ' - 2023'],
+  ])('shows the years %j and %j as %j on a study and an experience', async (start, end, line) => {
+    const period = { start_year: start, end_year: end };
+    rig.http.route(
+      '/myprofile',
+      reply({
+        status: 'ok',
+        student: studentJson({
+          studies: [{ id: '1', ...period }],
+          experiences: [{ id: '2', ...period }],
+        }),
+      }),
+    );
+    render(<ProfileScreen />);
+    for (const row of [
+      await screen.findByTestId('profile-study'),
+      await screen.findByTestId('profile-experience'),
+    ])
+      expect(row.querySelector('.profile-entry__period')?.textContent).toBe(line);
+  });
 });

@@ -46,6 +46,16 @@ const SHOW_JOBS_FONT_SIZE = 20;
 /** A joined text ("2019 - 2023", "school - education"); an absent part stands as empty. */
 const joined = joinedTitle;
 
+/** The years an entry still going on comes with: the year column's zero, or the 0 the editors send. */
+const PRESENT_YEARS: ReadonlySet<string> = new Set(['0000', '0']);
+
+/** The years line; a year still going on reads as the translated "present". */
+function periodLine(start: string | null, end: string | null, texts: TextSource): string {
+  const year = (value: string | null) =>
+    value !== null && PRESENT_YEARS.has(value) ? texts.text('present') : value;
+  return joined(year(start), year(end));
+}
+
 function CardHeader({
   title,
   action,
@@ -178,7 +188,7 @@ function ProfileCards({ profile, state, texts, openPersonalInfo, onShowJobs }: C
         {profile.profileModelStudies.map((study, index) => (
           <ProfileAssets.Studies
             key={`${index}:${study.id}`}
-            period={joined(study.startYear, study.endYear)}
+            period={periodLine(study.startYear, study.endYear, texts)}
             titleHU={joined(study.schoolHU, study.educationHU)}
             titleRO={joined(study.schoolRO, study.educationRO)}
             descriptionHU={study.descriptionHU}
@@ -199,7 +209,7 @@ function ProfileCards({ profile, state, texts, openPersonalInfo, onShowJobs }: C
         {profile.profileModelExperiences.map((experience, index) => (
           <ProfileAssets.Jobs
             key={`${index}:${experience.id}`}
-            period={joined(experience.startYear, experience.endYear)}
+            period={periodLine(experience.startYear, experience.endYear, texts)}
             titleHU={joined(experience.employerHU, experience.positionHU)}
             titleRO={joined(experience.employerRO, experience.positionRO)}
             descriptionHU={experience.descriptionHU}

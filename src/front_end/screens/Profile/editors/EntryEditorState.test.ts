@@ -102,6 +102,7 @@ describe('picking years', () => {
   it.each([
     ['2015', '2018', '2015', '2018', 2015, 2018],
     ['0', null, null, null, 0, 0],
+    ['2020', '0000', '2020', null, 2020, 0],
     ['1998', '2034', null, '2034', 1998, 2034],
   ])(
     'stored years %j and %j show as %j and %j and go out as %i and %i',
