@@ -10,6 +10,9 @@ const reminderCards = (page: Page) => page.getByTestId('reminder-card');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const pending = (page: Page) => page.evaluate(() => window.__vandrel!.notifications());
 
+// A reminder needs the browser's notification permission; one test below runs without it.
+test.use({ permissions: ['notifications'] });
+
 async function signedInStart(page: Page, portal: Portal, init: Record<string, unknown> = {}) {
   const session = await portal.signIn(DEMO_ACCOUNTS.anna);
   await portal.startSignedIn(page, session, { init });
@@ -160,4 +163,27 @@ test('after a logout the next student gets none of the first one’s reminders',
   await expect(page.getByTestId('reminder-list')).toBeVisible();
   await expect(reminderCards(page)).toHaveCount(0);
   expect(await pending(page)).toHaveLength(0);
+});
+
+test.describe('in a browser without notification permission', () => {
+  test.use({ permissions: [] });
+
+  test('the bell says notifications are off, and sets, writes and schedules nothing', async ({
+    page,
+    portal,
+  }) => {
+    const session = await startOnDashboard(page, portal);
+    const jobId = await openJobWithBell(page);
+    const bell = detail(page).getByTestId('job-info-bell');
+    await bell.click();
+    await expect(toast(page, hu.notificationsOff!)).toBeVisible();
+    await expect(bell).toHaveAttribute('aria-pressed', 'false');
+    await expect(toast(page, hu.reminderActivate!)).toHaveCount(0);
+    expect(await pending(page)).toEqual([]);
+    const written = await page.evaluate(
+      (path) => window.__vandrel!.cloudGet(path),
+      `reminders/${session.userId}/jobs/${jobId}`,
+    );
+    expect(written).toBeNull();
+  });
 });

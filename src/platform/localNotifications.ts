@@ -51,10 +51,21 @@ export interface LaunchDetails {
   payload: string | null;
 }
 
+/** Scheduling refused: notifications are off for the app, so nothing was scheduled. */
+export class NotificationsOff extends Error {
+  override readonly name = 'NotificationsOff';
+  constructor() {
+    super('Notifications are off for this app');
+  }
+}
+
 export interface LocalNotifications {
   /** Asks for permission and installs the tap callback, which gets the tapped notification's payload. */
   init(onTap: (payload: string) => void, setup?: NotificationSetup): Promise<void>;
-  /** Schedules one notification; one with the same id that is still pending is replaced. */
+  /**
+   * Schedules one notification; one with the same id that is still pending is replaced. Rejects with
+   * `NotificationsOff` when the permission is refused (asked for first while still undecided).
+   */
   schedule(notification: ScheduledNotification): Promise<void>;
   cancel(id: number): Promise<void>;
   cancelAll(): Promise<void>;
@@ -70,9 +81,28 @@ interface Extra {
 // Android channel settings of a reminder: the platform's maximum importance, sound and vibration, no lights.
 const CHANNEL_IMPORTANCE = 5;
 
+/** The plugin's rejection code when the phone has notifications off for the app. */
+const NOTIFICATIONS_DISABLED_CODE = 'OS-PLUG-LNOT-0005';
+
+/**
+ * The browser's notification permission, asked for while undecided. The web plugin schedules its timer
+ * even when the permission is denied, so this is the only check there; no Notification API counts as off.
+ */
+export async function webNotificationPermission(): Promise<void> {
+  let display: string;
+  try {
+    ({ display } = await NativeNotifications.checkPermissions());
+    if (display !== 'granted' && display !== 'denied')
+      ({ display } = await NativeNotifications.requestPermissions());
+  } catch {
+    throw new NotificationsOff();
+  }
+  if (display !== 'granted') throw new NotificationsOff();
+}
+
 /**
  * A phone: the system's scheduled notifications. The web plugin uses the browser's Notification API and
- * a timer, so a notification shows only while the page stays open, and scheduling fails without permission.
+ * a timer, so a notification shows only while the page stays open; its permission is checked here first.
  */
 export class CapacitorLocalNotifications implements LocalNotifications {
   private tapListener: Promise<PluginListenerHandle> | null = null;
@@ -124,6 +154,8 @@ export class CapacitorLocalNotifications implements LocalNotifications {
   }
 
   async schedule(n: ScheduledNotification): Promise<void> {
+    const platform = Capacitor.getPlatform();
+    if (platform === 'web') await webNotificationPermission();
     // The web plugin keeps a pending one of the same id; cancelling first makes every platform replace it.
     await NativeNotifications.cancel({ notifications: [{ id: n.id }] });
     if (Capacitor.getPlatform() === 'android') {
@@ -136,6 +168,7 @@ export class CapacitorLocalNotifications implements LocalNotifications {
         lights: false,
       });
     }
+    // On a phone the plugin asks for the permission inside this call when it is still undecided.
     await NativeNotifications.schedule({
       notifications: [
         {
@@ -149,7 +182,19 @@ export class CapacitorLocalNotifications implements LocalNotifications {
           ...(this.smallIcon ? { smallIcon: this.smallIcon } : {}),
         },
       ],
+    }).catch((error: unknown) => {
+      throw (error as { code?: unknown } | null)?.code === NOTIFICATIONS_DISABLED_CODE
+        ? new NotificationsOff()
+        : error;
     });
+    // iOS answers before the system has taken the request, even when refused: read the permission back.
+    if (platform === 'ios') {
+      const { display } = await NativeNotifications.checkPermissions();
+      if (display === 'denied') {
+        await NativeNotifications.cancel({ notifications: [{ id: n.id }] });
+        throw new NotificationsOff();
+      }
+    }
   }
 
   cancelAll(): Promise<void> {
@@ -162,8 +207,10 @@ export class FakeLocalNotifications implements LocalNotifications {
   readonly pending = new Map<number, ScheduledNotification>();
   initCount = 0;
   setup: NotificationSetup | null = null;
-  /** Scheduling fails with this (no permission) while set. */
+  /** Scheduling fails with this while set (`NotificationsOff`: the permission was refused). */
   refusal: Error | null = null;
+  /** Asked before each scheduling; the browser tests hand in the browser's own permission check. */
+  permission: () => Promise<void> = async () => undefined;
   private onTap: ((payload: string) => void) | null = null;
 
   /** `launchPayload`: the payload of the notification whose tap started the app. */
@@ -176,6 +223,7 @@ export class FakeLocalNotifications implements LocalNotifications {
   }
 
   async schedule(notification: ScheduledNotification): Promise<void> {
+    await this.permission();
     if (this.refusal) throw this.refusal;
     this.pending.set(notification.id, notification);
   }

@@ -10,6 +10,7 @@ import { installTestSeams } from './testSeams';
 
 afterEach(() => {
   vi.unstubAllEnvs();
+  vi.unstubAllGlobals();
   delete window.__vandrelInit;
   delete window.__vandrel;
   localStorage.clear();
@@ -56,6 +57,11 @@ describe('installTestSeams', () => {
 
     const taps: string[] = [];
     await localNotifications.get().init((payload) => taps.push(payload));
+    // The browser has granted notifications.
+    vi.stubGlobal('Notification', {
+      permission: 'granted',
+      requestPermission: async () => 'granted',
+    });
     await localNotifications.get().schedule({
       id: 0,
       title: 'Emlékeztető',

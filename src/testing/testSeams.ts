@@ -9,7 +9,11 @@ import {
   type FilePicker,
   type PickedFile,
 } from '../platform/filePicker';
-import { FakeLocalNotifications, localNotifications } from '../platform/localNotifications';
+import {
+  FakeLocalNotifications,
+  localNotifications,
+  webNotificationPermission,
+} from '../platform/localNotifications';
 import { preferences, type Preferences } from '../platform/preferences';
 import { push, WebPushMessaging, type PushMessage } from '../platform/push';
 import { secureStore, type SecureStore } from '../platform/secureStore';
@@ -180,6 +184,8 @@ export function installTestSeams(): void {
   push.set(messaging);
 
   const notifications = new FakeLocalNotifications(init.launchNotification ?? null);
+  // The browser's own permission decides, as it does for the web adapter.
+  notifications.permission = webNotificationPermission;
   localNotifications.set(notifications);
 
   const launcher = new FakeUrlLauncher();

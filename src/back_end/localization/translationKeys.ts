@@ -82,6 +82,7 @@ export const TRANSLATION_KEYS = [
   'no_account',
   'notallowed',
   'notifications',
+  'notificationsOff',
   'nueste',
   'obToWrite',
   'okay',

@@ -35,8 +35,8 @@ function keysUsedInCode(): Array<[file: string, key: string]> {
 }
 
 describe('translation tables', () => {
-  it('list 134 distinct keys', () => {
-    expect(new Set(TRANSLATION_KEYS).size).toBe(134);
+  it('list 135 distinct keys', () => {
+    expect(new Set(TRANSLATION_KEYS).size).toBe(135);
   });
 
   it.each(LANGUAGES)('%s holds exactly the app keys, each a non-empty text', (lang) => {

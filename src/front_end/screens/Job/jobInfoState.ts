@@ -4,7 +4,9 @@ import { uiPort } from '../../../back_end/General/UiPort';
 import type { Job } from '../../../back_end/Models/Job';
 import { reminderTime } from '../../../back_end/Utils/dateText';
 import { errorName } from '../../../back_end/Utils/errorName';
+import { isCurrentSession, sessionGeneration } from '../../../back_end/Logics/StartLogic/session';
 import { loadCloudStore, type DocumentData } from '../../../platform/cloudStore';
+import { NotificationsOff } from '../../../platform/localNotifications';
 import { pressGuard } from '../../guards/pressGuard';
 import { Store } from '../../state/store';
 import {
@@ -73,10 +75,13 @@ export class JobInfoState {
   /**
    * The bell: schedules the job's own notification for 09:00 of its deadline day, then writes the
    * reminder document. Each failing step takes back what the earlier ones set up and says so;
-   * a write still pending offline counts as done.
+   * a write still pending offline counts as done. Everything after an await belongs to the student
+   * who tapped: once the session has changed, the tap takes its notification back and writes nothing.
    */
   async scheduleNotification(now: Date = new Date()): Promise<void> {
     const ui = uiPort.get();
+    const session = sessionGeneration();
+    const current = () => isCurrentSession(session);
     const at = reminderTime(this.job.deadline);
     if (!at) return;
     if (now.getTime() > at.getTime()) {
@@ -96,24 +101,36 @@ export class JobInfoState {
       { jobId: this.job.id, jobName: this.job.title ?? '', at },
       this.texts,
     );
+    const sayFailure = async (error?: unknown) => {
+      const text =
+        error instanceof NotificationsOff
+          ? this.texts.text('notificationsOff')
+          : await failureText(this.texts);
+      if (current()) ui.toast('error', text);
+    };
     try {
       await notifications.schedule(notification);
     } catch (error) {
       console.log(`Reminder not scheduled: ${errorName(error)}`);
-      ui.toast('error', await failureText(this.texts));
+      await sayFailure(error);
       return;
     }
+    if (!current()) return this.abandon(notification.id);
     const before = this.view.get();
     const takeBack = async () => {
+      if (!current()) return this.abandon(notification.id);
       await notifications.cancel(notification.id).catch(() => undefined);
       this.view.patch({ reminderFlag: before.reminderFlag, reminderData: before.reminderData });
-      ui.toast('error', await failureText(this.texts));
+      await sayFailure();
     };
-    const upload = await this.uploadData(this.job.title, this.job.deadline, this.job.id, userId);
-    if (!upload) {
-      await takeBack();
-      return;
-    }
+    const upload = await this.uploadData(
+      this.job.title,
+      this.job.deadline,
+      this.job.id,
+      userId,
+      current,
+    );
+    if (!upload) return takeBack();
     upload.written.then(
       () => console.log('success!'),
       () => void takeBack(),
@@ -123,19 +140,42 @@ export class JobInfoState {
   }
 
   /**
+   * A tap that outlived its session takes back its notification, unless the student signed in now
+   * has a reminder of their own for this job (the notification id is the job id).
+   */
+  private async abandon(id: number): Promise<void> {
+    const userId = reminderUserId(Constants.user?.id);
+    if (userId !== null) {
+      try {
+        const store = await loadCloudStore();
+        if ((await store.getDoc(store.doc(reminderPath(userId, this.job.id)))).exists()) return;
+      } catch {
+        // Not known: the leaving student's reminder must not stay behind.
+      }
+    }
+    await localNotifications()
+      .cancel(id)
+      .catch(() => undefined);
+  }
+
+  /**
    * Reads the user's reminders document (unused), then replaces the job's reminder document whole.
-   * Gives the write, not waited for, or null when the read or the store failed.
+   * Gives the write, not waited for, or null when the read or the store failed or `stillCurrent`
+   * (the session that tapped) no longer holds before the read or before the write.
    */
   async uploadData(
     title: string | null,
     deadline: string | null,
     jobId: number,
     userId: number,
+    stillCurrent: () => boolean = () => true,
   ): Promise<{ written: Promise<void> } | null> {
     const company = this.job.jobCompanyDetailModel;
     try {
       const store = await loadCloudStore();
+      if (!stillCurrent()) return null;
       await store.getDoc(store.doc(`reminders/${userId}`));
+      if (!stillCurrent()) return null;
       // Wrapped, so the caller gets the write itself rather than waiting for it.
       const written = store.setDoc(store.doc(reminderPath(userId, jobId)), {
         createdAt: createdAtText(new Date()),

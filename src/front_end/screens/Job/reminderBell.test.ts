@@ -3,7 +3,12 @@ import { Constants } from '../../../back_end/General/Constants';
 import { Job } from '../../../back_end/Models/Job';
 import { cloudStore } from '../../../platform/cloudStore';
 import { FakeCloudStore } from '../../../platform/cloudStore/fakeCloudStore';
-import { FakeLocalNotifications, localNotifications } from '../../../platform/localNotifications';
+import {
+  FakeLocalNotifications,
+  localNotifications,
+  NotificationsOff,
+} from '../../../platform/localNotifications';
+import { newSessionGeneration } from '../../../back_end/Logics/StartLogic/session';
 import { signedInRig } from '../../../testing/dashboardRig';
 import { jobJson } from '../../../testing/modelJson';
 import { reminderPath } from '../Reminder/ReminderSetup';
@@ -100,22 +105,30 @@ describe('setting a reminder from the bell', () => {
     ['no user id yet', null],
     ['the blanked id of a logout', 0],
   ])('with %s writes and schedules nothing and says "error"', async (_case, id) => {
+    const writes = vi.spyOn(store, 'setDoc');
     Constants.user!.id = id;
     await pageOf().scheduleNotification(new Date(2031, 0, 1));
     expect(scheduler.pending.size).toBe(0);
-    expect(await store.getDocs(store.collection('reminders/null/jobs'))).toMatchObject({ size: 0 });
+    expect(writes).not.toHaveBeenCalled();
     expect(rig.ui.toasts()).toEqual([['error', '<error>']]);
   });
 
-  it('refused by the scheduler: writes nothing, says "error" and leaves the bell as it was', async () => {
-    scheduler.refusal = new Error('no permission');
-    const page = pageOf();
-    await page.scheduleNotification(new Date(2031, 0, 1));
-    await settle();
-    expect(await reminderDoc()).toBeUndefined();
-    expect(page.view.get().reminderFlag).toBe(0);
-    expect(rig.ui.toasts()).toEqual([['error', '<error>']]);
-  });
+  it.each([
+    ['notifications are off for the app', new NotificationsOff(), '<notificationsOff>'],
+    ['the scheduler fails otherwise', new Error('busy'), '<error>'],
+  ])(
+    'when %s: writes nothing, says %s and leaves the bell as it was',
+    async (_case, refusal, text) => {
+      scheduler.refusal = refusal;
+      const page = pageOf();
+      await page.scheduleNotification(new Date(2031, 0, 1));
+      await settle();
+      expect(scheduler.pending.size).toBe(0);
+      expect(await reminderDoc()).toBeUndefined();
+      expect(page.view.get().reminderFlag).toBe(0);
+      expect(rig.ui.toasts()).toEqual([['error', text]]);
+    },
+  );
 
   it.each([
     ['offline', 'none', '<noInternet>'],
@@ -155,5 +168,93 @@ describe('setting a reminder from the bell', () => {
     await settle();
     expect(scheduler.pending.size).toBe(0);
     expect(rig.ui.toasts()).toEqual([['plain', '<reminderIsActivated>']]);
+  });
+});
+
+/** A logout, and maybe the next student's sign-in (their id), while the tap is in flight. */
+function switchStudent(nextId: number | null): void {
+  newSessionGeneration();
+  Constants.user!.logOutUser();
+  if (nextId !== null) Constants.user!.id = nextId;
+}
+
+describe('a bell tap that outlives its session', () => {
+  type Moment = 'while scheduling' | "while reading the user's document";
+  /** Runs `leave` at one await of the tap. */
+  function leaveAt(moment: Moment, leave: () => void): void {
+    if (moment === 'while scheduling') {
+      scheduler.permission = async () => {
+        scheduler.permission = async () => undefined;
+        leave();
+      };
+      return;
+    }
+    const read = store.getDoc.bind(store);
+    vi.spyOn(store, 'getDoc').mockImplementation(async (ref) => {
+      const snapshot = await read(ref);
+      if (ref.path === 'reminders/42') leave();
+      return snapshot;
+    });
+  }
+
+  it.each<Moment>(['while scheduling', "while reading the user's document"])(
+    'logged out %s: takes its notification back, writes nothing and says nothing',
+    async (moment) => {
+      const writes = vi.spyOn(store, 'setDoc');
+      leaveAt(moment, () => switchStudent(null));
+      const page = pageOf();
+      await page.scheduleNotification(new Date(2031, 0, 1));
+      await settle();
+      expect(scheduler.pending.size).toBe(0);
+      expect(writes).not.toHaveBeenCalled();
+      expect(rig.ui.toasts()).toEqual([]);
+      expect(page.view.get().reminderFlag).toBe(0);
+    },
+  );
+
+  it('refused after the logout: says nothing to the next person', async () => {
+    scheduler.refusal = new NotificationsOff();
+    leaveAt('while scheduling', () => switchStudent(null));
+    await pageOf().scheduleNotification(new Date(2031, 0, 1));
+    await settle();
+    expect(rig.ui.toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['has a reminder of their own for the job', true, 1],
+    ['has none', false, 0],
+  ])('the next student signed in meanwhile %s: pending after it %s', async (_case, own, left) => {
+    if (own) {
+      await store.setDoc(store.doc(reminderPath(43, 7)), { jobId: 7, reminderIsActive: 1 });
+    }
+    const writes = vi.spyOn(store, 'setDoc');
+    leaveAt('while scheduling', () => switchStudent(43));
+    await pageOf().scheduleNotification(new Date(2031, 0, 1));
+    await settle();
+    expect(scheduler.pending.size).toBe(left);
+    expect(writes).not.toHaveBeenCalled();
+    expect(rig.ui.toasts()).toEqual([]);
+  });
+});
+
+describe("reading the job's reminder", () => {
+  it.each([
+    ['no user id yet', null],
+    ['the blanked id of a logout', 0],
+  ])('with %s reads nothing and leaves the bell unset', async (_case, id) => {
+    for (const path of ['reminders/null/jobs/7', 'reminders/0/jobs/7', reminderPath(42, 7)]) {
+      await store.setDoc(store.doc(path), { jobId: 7, reminderIsActive: 1 });
+    }
+    Constants.user!.id = id;
+    const page = pageOf();
+    await page.getData();
+    expect(page.view.get()).toMatchObject({ reminderFlag: 0, reminderData: null });
+  });
+
+  it("sets the bell from the signed-in student's document", async () => {
+    await store.setDoc(store.doc(reminderPath(42, 7)), { jobId: 7, reminderIsActive: 1 });
+    const page = pageOf();
+    await page.getData();
+    expect(page.view.get().reminderFlag).toBe(1);
   });
 });
