@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 import { expect } from './fixtures';
 import { FIXED_COLOUR_PAIRS } from './axeExemptions';
+import { settled } from './settle';
 
 const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 /** Marks, for the length of one check, every element inside an exempted control (value: pair indexes). */
@@ -74,16 +75,6 @@ function isFixedColour(node: NodeResult): boolean {
   );
 }
 
-/** Waits for the running transitions (a sliding menu, a toast coming in): mid-way, colours blend. */
-function settleAnimations(page: Page): Promise<void> {
-  return page.evaluate(async () => {
-    const finite = document
-      .getAnimations()
-      .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
-    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
-  });
-}
-
 function describe(violation: Result): string {
   const nodes = violation.nodes.map((node) => {
     const { fgColor, bgColor } = contrastOf(node);
@@ -101,7 +92,7 @@ function describe(violation: Result): string {
  * `await expectAccessible(page, 'sign-in page (hu)')`.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
-  await settleAnimations(page);
+  await settled(page);
   await markExempted(page);
   let results;
   try {

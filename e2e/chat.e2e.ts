@@ -1,5 +1,6 @@
 import { devices, type Browser, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { watchOverlays } from './settle';
 import {
   DEMO_ACCOUNTS,
   expect,
@@ -50,6 +51,7 @@ async function startAs(
 async function secondPhone(browser: Browser, portal: Portal, baseURL: string): Promise<Page> {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
   await context.addCookies([{ name: TEST_SCOPE_COOKIE, value: portal.scope, url: baseURL }]);
+  await watchOverlays(context);
   return context.newPage();
 }
 

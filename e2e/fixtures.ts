@@ -7,6 +7,7 @@ import {
   TEST_SCOPE_COOKIE,
   TEST_SCOPE_HEADER,
 } from '../dev/portal/harness/testScope';
+import { watchOverlays } from './settle';
 
 export { expect, DEMO_ACCOUNTS, DEMO_PASSWORD };
 export type { FaultPlan };
@@ -132,7 +133,10 @@ export class Portal {
 /** Marks the line the page logs for a rejection nobody handled, so the fixture can tell it apart. */
 const UNHANDLED_MARK = '[unhandled rejection]';
 
-export const test = base.extend<{ portal: Portal; pageErrors: string[] }>({
+export const test = base.extend<{ portal: Portal; pageErrors: string[]; overlayWatch: void }>({
+  // Every page of the test's context tells `settled` when an overlay has come to rest.
+  overlayWatch: [({ context }, use) => watchOverlays(context).then(use), { auto: true }],
+
   // Every test fails when its page raised an uncaught error or left a promise rejection unhandled.
   pageErrors: [
     async ({ page }, use) => {
