@@ -36,6 +36,7 @@ export default tseslint.config(
       'node_modules',
       'dist',
       'dist-e2e',
+      'dist-start',
       'reports',
       'test-results',
       'playwright-report',
