@@ -3,7 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Company } from '../../../back_end/Models/Company';
 import { Job } from '../../../back_end/Models/Job';
 import { FakeUrlLauncher, urlLauncher } from '../../../platform/urlLauncher';
-import { FakeVideoPlayer, videoPlayer } from '../../../platform/videoPlayer';
+import {
+  embedUrl,
+  FakeVideoPlayer,
+  videoPlayer,
+  type VideoPlayerOptions,
+} from '../../../platform/videoPlayer';
 import { companyJson, jobJson } from '../../../testing/modelJson';
 import { signedInRig } from '../../../testing/dashboardRig';
 import { RouteHost } from '../../navigation/RouteHost';
@@ -106,18 +111,21 @@ describe('the company page', () => {
 describe('the company video', () => {
   it('is made with nothing on by itself, pauses at its end and when covered, and is released on leaving', async () => {
     await show(companyWith({ video_url: 'https://www.youtube.com/watch?v=TrRet4il_02' }));
-    expect(player.calls[0]).toEqual({
-      kind: 'mount',
-      videoId: 'TrRet4il_02',
-      options: {
-        autoplay: false,
-        mute: false,
-        loop: false,
-        captions: false,
-        captionLanguage: 'en',
-        hideControlsAfterMs: 3000,
-      },
-    });
+    const mount = player.calls[0];
+    expect(mount).toMatchObject({ kind: 'mount', videoId: 'TrRet4il_02' });
+    // What the real embed is asked for with the options the page passes: nothing on by itself.
+    const embed = new URL(
+      embedUrl('TrRet4il_02', (mount as { options: VideoPlayerOptions }).options, 'https://app'),
+    );
+    expect(embed.pathname).toBe('/embed/TrRet4il_02');
+    expect(
+      Object.fromEntries(
+        ['autoplay', 'mute', 'loop', 'cc_load_policy', 'controls'].map((flag) => [
+          flag,
+          embed.searchParams.get(flag),
+        ]),
+      ),
+    ).toEqual({ autoplay: '0', mute: '0', loop: '0', cc_load_policy: '0', controls: '1' });
     act(() => player.end());
     expect(calls()).toEqual(['mount', 'end', 'pause']);
     act(() => void routes.push(<p>a job</p>));

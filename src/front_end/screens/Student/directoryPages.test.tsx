@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../../back_end/General/Constants';
 import { companyJson, studentJson } from '../../../testing/modelJson';
@@ -15,6 +16,15 @@ class NoResizeObserver {
   unobserve() {}
   disconnect() {}
 }
+
+/** The virtual list as if measured, so it draws its cards in jsdom. */
+const measured = (page: ReactElement) => (
+  <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
+    {page}
+  </VirtuosoMockContext.Provider>
+);
+const shownStudents = () =>
+  screen.queryAllByTestId('student-card').map((card) => card.getAttribute('data-student-id'));
 
 const requests = (path: string) =>
   rig.http.requests.filter((r) => new URL(r.url).pathname === path).length;
@@ -127,7 +137,7 @@ describe.each(PAGES)('the $name page', ({ path, perLoad, threshold, testId, empt
 });
 
 describe('the students page', () => {
-  it('searches the second reply, sends nothing per keystroke, and keeps the matches on a reload', async () => {
+  it('searches the second reply, shows only its matches, sends nothing per keystroke, and keeps the matches on a reload', async () => {
     rig.http.enqueue(
       reply({ status: 'ok', students: [studentJson()] }),
       reply({
@@ -135,18 +145,23 @@ describe('the students page', () => {
         students: [studentJson(), studentJson({ id: '41', name: 'Szabó Ádám' })],
       }),
     );
-    const { rerender } = render(<StudentListScreen shownCount={0} />);
+    const { rerender } = render(measured(<StudentListScreen shownCount={0} />));
     await act(async () => {});
     expect(Constants.studentList.map((s) => s.id)).toEqual([40, 41]);
+    // The page shows the first reply; the search runs over the second, which alone holds 41.
+    expect(shownStudents()).toEqual(['40']);
     const field = screen.getByRole('textbox');
     for (const text of ['s', 'sz', 'sza', 'szab'])
       fireEvent.change(field, { target: { value: text } });
+    expect(shownStudents()).toEqual(['41']);
+    expect(screen.getByTestId('student-card')).toHaveTextContent('Szabó Ádám');
     expect(requests('/students')).toBe(2);
-    // The typed text stays through a reload.
-    rerender(<StudentListScreen shownCount={1} />);
+    // The typed text and its matches stay through a reload.
+    rerender(measured(<StudentListScreen shownCount={1} />));
     await act(async () => {});
     expect(requests('/students')).toBe(4);
     expect(screen.getByRole('textbox')).toHaveValue('szab');
+    expect(shownStudents()).toEqual(['41']);
   });
 
   it('shows no search field while the loaded list is empty', async () => {
