@@ -1,4 +1,5 @@
 import type { DocumentData } from '../../../platform/cloudStore';
+import { webPicture } from '../../Utils/webPicture';
 
 // Everything read from a chat document was written by some app, maybe not this one: check before use.
 
@@ -44,19 +45,10 @@ export interface ChatMessage {
   face: MessageFace;
 }
 
-function safePhoto(content: string): string | null {
-  try {
-    const url = new URL(content);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
-
 /** What a message shows: a sticker only by a plain asset name, a photo only from an http(s) address. */
 export function messageFace(type: unknown, content: string): MessageFace {
   if (type === TEXT_MESSAGE) return { kind: 'text', text: content };
-  if (type === PHOTO_MESSAGE) return { kind: 'photo', url: safePhoto(content) };
+  if (type === PHOTO_MESSAGE) return { kind: 'photo', url: webPicture(content) };
   return {
     kind: 'sticker',
     asset: STICKER_NAME.test(content) ? `images/${content}.gif` : null,

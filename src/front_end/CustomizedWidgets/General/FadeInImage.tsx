@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { webPicture } from '../../../back_end/Utils/webPicture';
 import './FadeInImage.css';
 
 export interface FadeInImageProps {
@@ -9,8 +10,9 @@ export interface FadeInImageProps {
   testId?: string;
 }
 
-/** A picture that fades in over its placeholder once loaded; absent or broken, the placeholder stays. */
-export function FadeInImage({ url, placeholder, className, testId }: FadeInImageProps) {
+/** A picture that fades in over its placeholder once loaded; absent, broken or not a web address, the placeholder stays. */
+export function FadeInImage({ url: named, placeholder, className, testId }: FadeInImageProps) {
+  const url = webPicture(named);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
   const shown = state === 'loaded';
   return (

@@ -1,6 +1,7 @@
 import { memo, useState, type MouseEvent } from 'react';
 import type { Company } from '../../../back_end/Models/Company';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
+import { webPicture } from '../../../back_end/Utils/webPicture';
 import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
 import { Colors } from '../../CustomizedWidgets/General/colors';
 import { FadeInImage } from '../../CustomizedWidgets/General/FadeInImage';
@@ -10,6 +11,8 @@ import { openCompany } from './openCompany';
 import './CompaniesCard.css';
 
 export const COMPANY_PLACEHOLDER = '/assets/company_placeholder.jpg';
+/** In place of a logo whose address is no web address. */
+const NO_IMAGE = '/assets/noimage.png';
 const JOBS_FONT_SIZE = 20;
 
 /** The job button's label: the count, one blank and the translated "job" ("0 " and the word for none). */
@@ -39,7 +42,11 @@ export const CompaniesCard = memo(function CompaniesCard({ company: given }: { c
       />
       <div className="companies-card__right">
         {company.logoUrl ? (
-          <img className="companies-card__logo" src={company.logoUrl} alt="" />
+          <img
+            className="companies-card__logo"
+            src={webPicture(company.logoUrl) ?? NO_IMAGE}
+            alt=""
+          />
         ) : (
           <div className="companies-card__logo" />
         )}

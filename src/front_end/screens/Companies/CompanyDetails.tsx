@@ -1,11 +1,13 @@
 import type { KeyboardEvent } from 'react';
 import type { Company } from '../../../back_end/Models/Company';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
+import { webPicture } from '../../../back_end/Utils/webPicture';
 import { urlLauncher } from '../../../platform/urlLauncher';
 import { CustomIcon } from '../../CustomizedWidgets/General/CustomIcon';
 import { shownText } from '../../CustomizedWidgets/General/shownText';
 import { DescriptionText, DescriptionTitle, DetailsInfo, DetailsTitle } from '../Job/DetailAssets';
 import { OfferCard } from '../Job/OfferCard';
+import { COMPANY_PLACEHOLDER } from './ComapniesCard';
 import { DetailsPageFrame } from './DetailsPageFrame';
 import { companyFacts, companySections, type CompanyFact } from './companyFacts';
 import { MyVideoPlayer } from './VideoPlayer';
@@ -70,7 +72,11 @@ function CompanyBody({ company }: { company: Company }) {
       {sections.image ? (
         <section data-testid="company-image">
           <DescriptionTitle heading={t.text('images')} />
-          <img className="company-details__image" src={company.imageUrl ?? ''} alt="" />
+          <img
+            className="company-details__image"
+            src={webPicture(company.imageUrl) ?? COMPANY_PLACEHOLDER}
+            alt=""
+          />
         </section>
       ) : (
         <div className="company-details__gap" />

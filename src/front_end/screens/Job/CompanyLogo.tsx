@@ -1,10 +1,12 @@
 import { useState } from 'react';
+import { webPicture } from '../../../back_end/Utils/webPicture';
 
 const LOADING_IMAGE = '/assets/loading.gif';
 const NO_IMAGE = '/assets/noimage.png';
 
 /** The company's logo; the loading animation until it arrives, the no-image picture when it cannot. */
-export function CompanyLogo({ url, className }: { url: string | null; className: string }) {
+export function CompanyLogo({ url: named, className }: { url: string | null; className: string }) {
+  const url = webPicture(named);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
   if (state === 'failed' || !url) return <img className={className} src={NO_IMAGE} alt="" />;
   return (

@@ -11,6 +11,7 @@ import {
   textField,
 } from '../../../back_end/Logics/ChatLogic/chatValues';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
+import { webPicture } from '../../../back_end/Utils/webPicture';
 import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
 import { Colors } from '../../CustomizedWidgets/General/colors';
 import { shownText } from '../../CustomizedWidgets/General/shownText';
@@ -39,12 +40,13 @@ function NoMessages() {
   );
 }
 
-function PeerPhoto({ url }: { url: string }) {
+export function PeerPhoto({ url: named }: { url: string }) {
   const [loaded, setLoaded] = useState(false);
+  const url = webPicture(named);
   return (
     <span className="messenger-card__photo-box">
       <img className="messenger-card__photo" src={PLACEHOLDER_IMAGE} alt="" />
-      {url !== '' && (
+      {url !== null && (
         <img
           className={
             loaded

@@ -1,9 +1,10 @@
 import { useState } from 'react';
+import { webPicture } from '../../../back_end/Utils/webPicture';
 
 /** Shown when the avatar's address does not load (no connection, a broken picture). */
 export const LOCAL_AVATAR_PLACEHOLDER = '/assets/noimage.png';
 
-/** A round avatar; a picture that fails to load gives way to the app's own placeholder. */
+/** A round avatar; a picture that fails to load, or is no web address, gives way to the app's own placeholder. */
 export function PeerAvatar({
   src,
   size,
@@ -14,7 +15,8 @@ export function PeerAvatar({
   testId?: string;
 }) {
   const [failed, setFailed] = useState<string | null>(null);
-  const shown = failed === src ? LOCAL_AVATAR_PLACEHOLDER : src;
+  const address = webPicture(src);
+  const shown = address === null || failed === src ? LOCAL_AVATAR_PLACEHOLDER : address;
   return (
     <img
       className="peer-avatar"

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { TextSource } from '../../../back_end/General/NetworkAction';
+import { webPicture } from '../../../back_end/Utils/webPicture';
 import { EditIcon } from './profileIcons';
 
 /** Shown while the photo loads, and in its place when it cannot be loaded (an empty address too). */
@@ -15,10 +16,11 @@ export interface PhotoCardProps {
 }
 
 /** The profile photo, covering a 300-pixel box, with a pencil on a white tab at its foot. */
-export function PhotoCard({ imageUrl, texts, onPhotoTap, onPencil }: PhotoCardProps) {
+export function PhotoCard({ imageUrl: named, texts, onPhotoTap, onPencil }: PhotoCardProps) {
   // Keyed by address, so a new photo starts again from the placeholder.
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
-  const shown = imageUrl !== '' && loadedUrl === imageUrl;
+  const imageUrl = webPicture(named);
+  const shown = imageUrl !== null && loadedUrl === imageUrl;
   return (
     <div className="profile-photo" data-testid="profile-photo">
       <button
@@ -28,7 +30,7 @@ export function PhotoCard({ imageUrl, texts, onPhotoTap, onPencil }: PhotoCardPr
         onClick={onPhotoTap}
       >
         <img className="profile-photo__image" src={PHOTO_PLACEHOLDER} alt="" />
-        {imageUrl !== '' && (
+        {imageUrl !== null && (
           <img
             key={imageUrl}
             className={

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Constants } from '../../../back_end/General/Constants';
+import { webPicture } from '../../../back_end/Utils/webPicture';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
 import { useNavigationGuard } from '../../guards/navigationGuard';
 import { useStore } from '../../state/store';
@@ -17,14 +18,23 @@ import {
 import './ReminderScreen.css';
 
 const LOADING_IMAGE = '/assets/loading.gif';
+/** In place of a logo whose address is no web address. */
+const NO_IMAGE = '/assets/noimage.png';
 
-/** The logo: the loading animation until the picture is in, then the picture faded over it. */
-function ReminderLogo({ url }: { url: string }) {
+/** The logo: the loading animation until the picture is in, then the picture faded over it; no web address, the no-image picture. */
+export function ReminderLogo({ url: named }: { url: string }) {
   const [loaded, setLoaded] = useState(false);
+  const url = webPicture(named);
+  if (named !== '' && url === null)
+    return (
+      <span className="reminder-card__logo-box">
+        <img className="reminder-card__logo" src={NO_IMAGE} alt="" />
+      </span>
+    );
   return (
     <span className="reminder-card__logo-box">
       {!loaded && <img className="reminder-card__logo" src={LOADING_IMAGE} alt="" />}
-      {url !== '' && (
+      {url !== null && (
         <img
           className={loaded ? 'reminder-card__logo reminder-card__logo--in' : 'reminder-card__logo'}
           src={url}
