@@ -9,6 +9,25 @@ describe('form fields', () => {
     });
   });
 
+  it('reads only the fields sent, even when a prototype holds one of their names', () => {
+    Object.defineProperty(Object.prototype, 'access_key', { value: 'planted', configurable: true });
+    try {
+      expect(parseForm('access_key=sent').access_key).toBe('sent');
+      expect(readFields(parseForm(''), ['access_key'])).toEqual({
+        ok: false,
+        missing: 'access_key',
+      });
+    } finally {
+      delete (Object.prototype as Record<string, unknown>).access_key;
+    }
+    const named = parseForm('__proto__=a&constructor=b');
+    expect(Object.entries(named)).toEqual([
+      ['__proto__', 'a'],
+      ['constructor', 'b'],
+    ]);
+    expect(readFields(named, ['constructor'])).toMatchObject({ ok: true });
+  });
+
   it('names the first missing field and counts an empty value as present', () => {
     expect(readFields({ a: '', b: 'x' }, ['a', 'b'])).toEqual({
       ok: true,

@@ -2,9 +2,10 @@ import type { Bilingual } from './lang';
 
 /** Form fields keep their first value; the app never repeats a field. */
 export function parseForm(body: string): Record<string, string> {
-  const fields: Record<string, string> = {};
+  // No prototype: a field named "__proto__" or "constructor" is just a field.
+  const fields = Object.create(null) as Record<string, string>;
   for (const [name, value] of new URLSearchParams(body)) {
-    if (!(name in fields)) fields[name] = value;
+    if (!Object.hasOwn(fields, name)) fields[name] = value;
   }
   return fields;
 }
@@ -15,9 +16,9 @@ export type FieldRead<K extends string> =
 /** Every named field must be present; an empty value still counts as present. */
 export function readFields<K extends string>(body: unknown, names: readonly K[]): FieldRead<K> {
   const source = (body ?? {}) as Record<string, unknown>;
-  const values = {} as Record<K, string>;
+  const values = Object.create(null) as Record<K, string>;
   for (const name of names) {
-    const value = source[name];
+    const value = Object.hasOwn(source, name) ? source[name] : undefined;
     if (typeof value !== 'string') return { ok: false, missing: name };
     values[name] = value;
   }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { CloudStoreError, type QuerySnapshot } from '../../../src/platform/cloudStore';
 import { describeCloudStoreContract } from '../../../src/platform/cloudStore/cloudStoreContract';
@@ -7,8 +7,10 @@ import {
   RemoteCloudStore,
   TRANSACTION_TIME_LIMIT_MS,
 } from '../../../src/platform/cloudStore/remoteStore';
+import { DEMO_ACCOUNTS } from '../catalog/demoAccounts';
 import { TEST_SCOPE_HEADER } from '../harness/testScope';
 import { startPortal } from '../server';
+import { postJson, signIn } from '../testing/portalClient';
 
 let app: FastifyInstance;
 let address: string;
@@ -87,4 +89,86 @@ describe('the shared store between two apps', () => {
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect((await store.getDoc(ref)).exists()).toBe(false);
   });
+});
+
+describe('hostile requests to the shared store', () => {
+  const inScope = (scope: string) => ({ [TEST_SCOPE_HEADER]: scope });
+  const post = (scope: string, url: string, body: string) =>
+    app.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/json', ...inScope(scope) },
+      payload: body,
+    });
+  // A fault put back would plant this on every object of the process; the next test must not inherit it.
+  afterEach(() => {
+    delete (Object.prototype as Record<string, unknown>).access_key;
+  });
+
+  const commit = (write: object) => JSON.stringify({ writes: [write] });
+  const update = (data: object) => commit({ kind: 'update', path: 'x/1', data });
+
+  it.each([
+    [
+      'an update through "__proto__"',
+      '/cloudstore/commit',
+      (key: string) => update({ '__proto__.access_key': key }),
+    ],
+    [
+      'an update through "constructor.prototype"',
+      '/cloudstore/commit',
+      (key: string) => update({ 'constructor.prototype.access_key': key }),
+    ],
+    [
+      'a set with a "constructor" map',
+      '/cloudstore/commit',
+      (key: string) =>
+        commit({
+          kind: 'set',
+          path: 'x/1',
+          data: { constructor: { m: { prototype: { m: { access_key: key } } } } },
+        }),
+    ],
+    [
+      'a set with a "__proto__" key',
+      '/cloudstore/commit',
+      (key: string) =>
+        `{"writes":[{"kind":"set","path":"x/1","data":{"__proto__":{"m":{"access_key":"${key}"}}}}]}`,
+    ],
+    [
+      'a merge with a "__proto__" key in a union element',
+      '/cloudstore/commit',
+      (key: string) =>
+        `{"writes":[{"kind":"set","merge":true,"path":"x/1","data":{"a":{"u":[{"__proto__":{"access_key":"${key}"}}]}}}]}`,
+    ],
+    ['a read of "x/__proto__"', '/cloudstore/get', () => JSON.stringify({ path: 'x/__proto__' })],
+    [
+      'a query through "__proto__"',
+      '/cloudstore/query',
+      () =>
+        JSON.stringify({
+          target: {
+            type: 'query',
+            collection: 'x',
+            constraints: [{ kind: 'orderBy', field: '__proto__.access_key' }],
+          },
+        }),
+    ],
+  ])(
+    'refuses %s with 400, and every other student stays who they are',
+    async (_case, url, body) => {
+      const attacker = `attacker-${scopes++}`;
+      const victim = `victim-${scopes++}`;
+      const attackerKey = await signIn(app, DEMO_ACCOUNTS.anna.email, undefined, inScope(attacker));
+      const victimKey = await signIn(app, DEMO_ACCOUNTS.mihai.email, undefined, inScope(victim));
+      await post(attacker, '/cloudstore/commit', commit({ kind: 'set', path: 'x/1', data: {} }));
+
+      const refused = await post(attacker, url, body(attackerKey));
+      expect(refused.statusCode).toBe(400);
+      expect(refused.json().error.code).toBe('invalid-argument');
+
+      const asVictim = await postJson(app, '/getuser', { access_key: victimKey }, inScope(victim));
+      expect(asVictim.user).toMatchObject({ user_id: String(DEMO_ACCOUNTS.mihai.userId) });
+    },
+  );
 });

@@ -21,6 +21,10 @@ import { JSON_CONTENT_TYPE } from '../jsonReply';
 const WIRE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 /** A comment line this often keeps idle event streams open through proxies and timeouts. */
 const HEARTBEAT_MS = 15_000;
+/** A commit may carry several documents of up to 1 MiB each; Fastify's own default (1 MiB) would refuse one. */
+export const COMMIT_BODY_LIMIT_BYTES = 10 * 1024 * 1024;
+/** Live queries one event stream may hold; the app keeps only what is on screen, far below it. */
+export const MAX_LIVE_QUERIES_PER_CLIENT = 1_000;
 
 const STATUS_OF_CODE: Record<string, number> = {
   'not-found': 404,
@@ -47,10 +51,17 @@ function wireError(error: unknown): WireError {
   };
 }
 
+/**
+ * Every refusal answers `{"error": {"code", "message"}}`. A request the store cannot use (malformed,
+ * a document over 1 MiB or nested deeper than 20 levels, a full store, too many live queries) is
+ * HTTP 400 with code "invalid-argument" and a message naming the limit; nothing is ever 503.
+ */
 function fail(reply: FastifyReply, error: unknown): FastifyReply {
-  const wire = wireError(error);
+  // The store runs in this process, so whatever else it throws came from the request.
+  const wire =
+    error instanceof CloudStoreError ? wireError(error) : wireError(invalid(String(error)));
   return reply
-    .code(STATUS_OF_CODE[wire.code] ?? 503)
+    .code(STATUS_OF_CODE[wire.code] ?? 400)
     .type(JSON_CONTENT_TYPE)
     .send(JSON.stringify({ error: wire }));
 }
@@ -79,7 +90,23 @@ function wireSnapshot(sub: string, snapshot: DocumentSnapshot | QuerySnapshot): 
  * for reads and commits, one event stream per app for its live queries, each change delivering the
  * whole result. Anyone who reaches the stand-in may read and write every document.
  */
-export function cloudStoreRoutes(app: FastifyInstance): void {
+export function cloudStoreRoutes(root: FastifyInstance): void {
+  void root.register(async (app) => storeRoutes(app));
+}
+
+function storeRoutes(app: FastifyInstance): void {
+  // Bodies Fastify itself refuses (not JSON, a "__proto__" key, too large) answer in the store's shape too.
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    const status = error.statusCode ?? 400;
+    return reply
+      .code(status >= 400 && status < 500 ? status : 400)
+      .type(JSON_CONTENT_TYPE)
+      .send(
+        JSON.stringify({
+          error: { code: 'invalid-argument', message: error.message ?? 'Bad request' },
+        }),
+      );
+  });
   const clients = new Map<string, StreamClient>();
   const streams = new Set<{ end: () => void }>();
   // An open event stream would keep the server from closing.
@@ -109,22 +136,26 @@ export function cloudStoreRoutes(app: FastifyInstance): void {
     }
   });
 
-  app.post(CLOUD_STORE_PATHS.commit, async (request, reply) => {
-    try {
-      const body = bodyOf(request);
-      const writes = (Array.isArray(body.writes) ? body.writes : []).map(decodeWrite);
-      const reads = new Map<string, number>();
-      for (const entry of Array.isArray(body.reads) ? body.reads : []) {
-        const [path, version] = entry as [unknown, unknown];
-        if (typeof path === 'string' && typeof version === 'number')
-          reads.set(docRef(path).path, version);
+  app.post(
+    CLOUD_STORE_PATHS.commit,
+    { bodyLimit: COMMIT_BODY_LIMIT_BYTES },
+    async (request, reply) => {
+      try {
+        const body = bodyOf(request);
+        const writes = (Array.isArray(body.writes) ? body.writes : []).map(decodeWrite);
+        const reads = new Map<string, number>();
+        for (const entry of Array.isArray(body.reads) ? body.reads : []) {
+          const [path, version] = entry as [unknown, unknown];
+          if (typeof path === 'string' && typeof version === 'number')
+            reads.set(docRef(path).path, version);
+        }
+        await request.world.cloud.commitChecked(reads, writes);
+        return ok(reply, {});
+      } catch (error) {
+        return fail(reply, error);
       }
-      await request.world.cloud.commitChecked(reads, writes);
-      return ok(reply, {});
-    } catch (error) {
-      return fail(reply, error);
-    }
-  });
+    },
+  );
 
   app.get(CLOUD_STORE_PATHS.events, (request, reply) => {
     const id = randomUUID();
@@ -159,9 +190,16 @@ export function cloudStoreRoutes(app: FastifyInstance): void {
       const client = typeof body.client === 'string' ? clients.get(body.client) : undefined;
       const sub = body.sub;
       if (!client || client.store !== request.world.cloud || typeof sub !== 'string')
-        return fail(reply, { code: 'not-found', message: 'No such event stream' });
+        return fail(reply, new CloudStoreError('not-found', 'No such event stream'));
       if (!WIRE_ID.test(sub)) throw invalid('Unusable subscription id');
       const target = decodeTarget(body.target);
+      if (
+        !client.subscriptions.has(sub) &&
+        client.subscriptions.size >= MAX_LIVE_QUERIES_PER_CLIENT
+      )
+        throw invalid(
+          `An event stream holds at most ${MAX_LIVE_QUERIES_PER_CLIENT} live queries; stop one before starting another`,
+        );
       client.subscriptions.get(sub)?.();
       const deliver = (snapshot: DocumentSnapshot | QuerySnapshot) =>
         client.send(wireSnapshot(sub, snapshot));
@@ -180,7 +218,10 @@ export function cloudStoreRoutes(app: FastifyInstance): void {
   app.post(CLOUD_STORE_PATHS.unwatch, async (request, reply) => {
     const body = bodyOf(request);
     const client = typeof body.client === 'string' ? clients.get(body.client) : undefined;
-    if (client && typeof body.sub === 'string') {
+    // Only the stream's own scope may stop its queries, as only it may start them.
+    if (!client || client.store !== request.world.cloud)
+      return fail(reply, new CloudStoreError('not-found', 'No such event stream'));
+    if (typeof body.sub === 'string') {
       client.subscriptions.get(body.sub)?.();
       client.subscriptions.delete(body.sub);
     }

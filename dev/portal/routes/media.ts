@@ -74,6 +74,10 @@ export function mediaRoutes(
   app.get<{ Params: { file: string } }>(`${PHOTO_PATH_PREFIX}:file`, (request, reply) => {
     const photo = request.world.photos.get(`${PHOTO_PATH_PREFIX}${request.params.file}`);
     if (!photo) return reply.code(404).send();
-    return reply.type(photo.contentType).send(photo.bytes);
+    // Uploaded bytes are whatever the uploader sent: a browser must not read them as a page.
+    return reply
+      .type(photo.contentType)
+      .header('x-content-type-options', 'nosniff')
+      .send(photo.bytes);
   });
 }

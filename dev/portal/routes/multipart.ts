@@ -18,7 +18,7 @@ export interface MultipartBody {
 /** The parts of a multipart body, or null when it is not one, is cut off or carries a file over the limit. */
 export async function readMultipart(request: FastifyRequest): Promise<MultipartBody | null> {
   if (!request.isMultipart()) return null;
-  const body: MultipartBody = { fields: {}, files: [] };
+  const body: MultipartBody = { fields: Object.create(null) as Record<string, string>, files: [] };
   try {
     for await (const part of request.parts({ limits: { fileSize: UPLOAD_LIMIT_BYTES } })) {
       if (part.type === 'file') {
@@ -27,7 +27,7 @@ export async function readMultipart(request: FastifyRequest): Promise<MultipartB
           name: part.filename,
           bytes: await part.toBuffer(),
         });
-      } else if (!(part.fieldname in body.fields)) {
+      } else if (!Object.hasOwn(body.fields, part.fieldname)) {
         body.fields[part.fieldname] = String(part.value);
       }
     }

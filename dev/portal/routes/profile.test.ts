@@ -197,7 +197,22 @@ describe('the profile photo', () => {
     expect((await profile()).image_url).toBe(reply.file_link);
   });
 
-  it('refuses a file that is not a picture', async () => {
-    expect((await upload('cv.pdf', Buffer.from('%PDF'))).json()).toEqual({ status: 'error' });
+  it('serves a stored upload so that no browser sniffs another type into it', async () => {
+    const page = Buffer.from('<html><script>alert(1)</script></html>');
+    const reply = (await upload('kép.png', page)).json();
+    const served = await portal.app.inject({
+      method: 'GET',
+      url: new URL(reply.file_link).pathname,
+    });
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
   });
+
+  it.each(['cv.pdf', 'x.constructor', 'x.__proto__'])(
+    'refuses a file named %s, which is not a picture',
+    async (name) => {
+      expect((await upload(name, Buffer.from('%PDF'))).json()).toEqual({ status: 'error' });
+      expect((await profile()).image_url).not.toContain(name.split('.')[1]);
+    },
+  );
 });

@@ -29,7 +29,7 @@ async function savePhoto(
   const user = read.ok ? world.userByKey(read.values.access_key) : undefined;
   if (!user || !file || file.bytes.length === 0) return ERROR_REPLY;
   const extension = extensionOf(file.name);
-  const contentType = PHOTO_TYPES[extension];
+  const contentType = Object.hasOwn(PHOTO_TYPES, extension) ? PHOTO_TYPES[extension] : undefined;
   if (!contentType) return ERROR_REPLY;
   // A new path per upload, so no cache shows the old photo.
   const path = `${PHOTO_PATH_PREFIX}${user.id}-${world.nextId()}.${extension}`;

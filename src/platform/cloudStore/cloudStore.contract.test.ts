@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { arrayUnion } from '../cloudStore';
+import { MemoryBackend } from './backend';
 import { describeCloudStoreContract, settleLocally } from './cloudStoreContract';
 import { EmbeddedCloudStore } from './embeddedStore';
 import { FakeCloudStore } from './fakeCloudStore';
@@ -10,6 +11,11 @@ let databases = 0;
 
 describeCloudStoreContract([
   { name: 'the fake', open: async () => new FakeCloudStore(), settle: settleLocally },
+  {
+    name: 'the embedded store in memory',
+    open: () => EmbeddedCloudStore.open(new MemoryBackend()),
+    settle: settleLocally,
+  },
   {
     name: 'the embedded store on IndexedDB',
     open: () =>

@@ -7,6 +7,7 @@ import {
   where,
   type CloudStore,
   type DocumentSnapshot,
+  type FieldValue,
   type QuerySnapshot,
   type WriteData,
 } from '../cloudStore';
@@ -32,6 +33,58 @@ async function failureCode(promise: Promise<unknown>): Promise<string | undefine
 }
 
 const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => d.id);
+
+/** What a hostile write would plant on Object.prototype if the store walked into it. */
+const PLANTED = 'plantedByContract';
+/** Data as JSON.parse makes it: "__proto__" is then an own key, not the prototype. */
+const parsed = (json: string) => JSON.parse(json) as WriteData;
+const planting = `{"${PLANTED}": "yes"}`;
+
+type Attack = (store: CloudStore) => Promise<unknown>;
+
+const PROTOTYPE_WRITES: ReadonlyArray<readonly [string, Attack]> = [
+  ['update "__proto__.x"', (s) => s.updateDoc(s.doc('x/1'), { [`__proto__.${PLANTED}`]: 'yes' })],
+  [
+    'update "a.__proto__.x"',
+    (s) => s.updateDoc(s.doc('x/1'), { [`a.__proto__.${PLANTED}`]: 'yes' }),
+  ],
+  [
+    'update "constructor.prototype.x"',
+    (s) => s.updateDoc(s.doc('x/1'), { [`constructor.prototype.${PLANTED}`]: 'yes' }),
+  ],
+  ['update "prototype"', (s) => s.updateDoc(s.doc('x/1'), { prototype: 'yes' })],
+  ['set a "__proto__" key', (s) => s.setDoc(s.doc('x/1'), parsed(`{"__proto__": ${planting}}`))],
+  [
+    'set a nested "__proto__" key',
+    (s) => s.setDoc(s.doc('x/1'), parsed(`{"a": {"__proto__": ${planting}}}`)),
+  ],
+  [
+    'merge a "__proto__" key',
+    (s) => s.setDoc(s.doc('x/1'), parsed(`{"__proto__": ${planting}}`), { merge: true }),
+  ],
+  [
+    'merge a "constructor" key',
+    (s) =>
+      s.setDoc(s.doc('x/1'), parsed(`{"constructor": {"prototype": ${planting}}}`), {
+        merge: true,
+      }),
+  ],
+  [
+    'union an element with a "__proto__" key',
+    (s) =>
+      s.updateDoc(s.doc('x/1'), {
+        list: arrayUnion(parsed(`{"__proto__": ${planting}}`) as FieldValue),
+      }),
+  ],
+  [
+    'update "__proto__.x" in a transaction',
+    (s) =>
+      s.runTransaction(async (tx) => {
+        await tx.get(s.doc('x/1'));
+        tx.update(s.doc('x/1'), { [`__proto__.${PLANTED}`]: 'yes' });
+      }),
+  ],
+];
 
 /** The behaviour every cloud store of the app must show, run against each adapter given. */
 export function describeCloudStoreContract(adapters: readonly ContractAdapter[]): void {
@@ -60,6 +113,23 @@ export function describeCloudStoreContract(adapters: readonly ContractAdapter[])
         nickname: 'Ábel',
         id: '12',
         prefs: { lang: 'ro', sound: false },
+      });
+    });
+
+    it.each([
+      ['a set replaces: its union starts from nothing', ['1', '2'], false, ['3']],
+      ['a merge adds to what is there', ['1', '2'], true, ['1', '2', '3']],
+      ['a merge creates a missing document with only the named fields', undefined, true, ['3']],
+    ] as const)('%s', async (_case, before, merge, after) => {
+      const store = await open();
+      const ref = store.doc('users/1');
+      if (before) await store.setDoc(ref, { chatWith: [...before], nickname: 'Anna' });
+      await store.setDoc(ref, { chatWith: arrayUnion('3'), prefs: { lang: 'hu' } }, { merge });
+      const kept = merge && before ? { nickname: 'Anna' } : {};
+      expect((await store.getDoc(ref)).data()).toEqual({
+        ...kept,
+        chatWith: after,
+        prefs: { lang: 'hu' },
       });
     });
 
@@ -121,11 +191,48 @@ export function describeCloudStoreContract(adapters: readonly ContractAdapter[])
       ['collection', 'users/1'],
       ['collection', 'users//jobs'],
       ['doc', '/users/1'],
+      ['doc', 'x/__proto__'],
+      ['doc', 'constructor/1'],
+      ['collection', 'x/1/prototype'],
     ] as const)('refuses %s("%s")', async (kind, path) => {
       const store = await open();
       expect(() => (kind === 'doc' ? store.doc(path) : store.collection(path))).toThrow(
-        /segments|Invalid path/,
+        /segments|Invalid path|not a usable name/,
       );
+    });
+
+    it.each(PROTOTYPE_WRITES)('refuses to %s and reaches no prototype', async (_case, attack) => {
+      const store = await open();
+      await store.setDoc(store.doc('x/1'), { a: {} });
+      expect(await failureCode(attack(store))).toBe('invalid-argument');
+      expect(PLANTED in {}).toBe(false);
+      expect((await store.getDoc(store.doc('x/1'))).data()).toEqual({ a: {} });
+    });
+
+    it.each([
+      ['where', () => where(`__proto__.${PLANTED}`, '==', 'yes')],
+      ['orderBy', () => orderBy('constructor')],
+      [
+        'where with a "__proto__" key in its value',
+        () => where('a', '==', parsed(`{"__proto__": ${planting}}`) as FieldValue),
+      ],
+    ])('refuses a query by %s through a prototype', async (_case, constraint) => {
+      const store = await open();
+      expect(() => store.query(store.collection('x'), constraint())).toThrow(/not a usable name/);
+    });
+
+    it('matches only the fields a document holds, never inherited ones', async () => {
+      const store = await open();
+      await store.setDoc(store.doc('x/1'), { a: {} });
+      Object.defineProperty(Object.prototype, PLANTED, { value: 'yes', configurable: true });
+      try {
+        const inherited = store.query(store.collection('x'), where(PLANTED, '==', 'yes'));
+        const nested = store.query(store.collection('x'), where(`a.${PLANTED}`, '==', 'yes'));
+        expect((await store.getDocs(inherited)).size).toBe(0);
+        expect((await store.getDocs(nested)).size).toBe(0);
+      } finally {
+        delete (Object.prototype as Record<string, unknown>)[PLANTED];
+      }
     });
 
     it('queries filter by equality, order, limit, and see only the collection itself', async () => {
@@ -273,6 +380,21 @@ export function describeCloudStoreContract(adapters: readonly ContractAdapter[])
         });
       await Promise.all([increment(), increment(), increment()]);
       expect((await store.getDoc(counter)).data()).toEqual({ n: 3 });
+    });
+
+    it('two transactions creating the same missing document both land', async () => {
+      const store = await open();
+      const conversation = store.doc('chats/1-2');
+      const join = (member: string) =>
+        store.runTransaction(async (tx) => {
+          const snapshot = await tx.get(conversation);
+          await settle();
+          if (snapshot.exists()) tx.update(conversation, { members: arrayUnion(member) });
+          else tx.set(conversation, { members: [member] });
+        });
+      await Promise.all([join('1'), join('2')]);
+      const members = (await store.getDoc(conversation)).data()!.members as string[];
+      expect([...members].sort()).toEqual(['1', '2']);
     });
 
     it('a transaction must read before it writes', async () => {

@@ -16,7 +16,15 @@ import {
 } from '../cloudStore';
 import type { StorageBackend, StoredDocument } from './backend';
 import { collectionRef, docRef, makeQuery, parentOf } from './refs';
-import { applyMerge, applySet, applyUpdate, compareValues, deepEqual, getField } from './values';
+import {
+  applyMerge,
+  applySet,
+  applyUpdate,
+  compareValues,
+  copyMap,
+  deepEqual,
+  getField,
+} from './values';
 
 // As Firestore's client: a transaction whose reads went stale is run again, up to this many times in all.
 const MAX_TRANSACTION_ATTEMPTS = 5;
@@ -76,7 +84,9 @@ export class EmbeddedCloudStore implements CloudStore {
     private readonly backend: StorageBackend,
     loaded: readonly StoredDocument[] = [],
   ) {
-    for (const [path, data] of loaded) this.docs.set(path, { data, version: 0 });
+    // What storage hands back is copied into prototype-free maps, so no stored key can reach a prototype.
+    for (const [path, data] of loaded)
+      this.docs.set(docRef(path).path, { data: copyMap(data), version: 0 });
   }
 
   /** A store with the backend's documents loaded. */
@@ -216,7 +226,7 @@ export class EmbeddedCloudStore implements CloudStore {
       if (!existing) throw new CloudStoreError('not-found', `No document to update: ${write.path}`);
       return applyUpdate(write.data, existing);
     }
-    return write.merge ? applyMerge(write.data, existing) : applySet(write.data, existing);
+    return write.merge ? applyMerge(write.data, existing) : applySet(write.data);
   }
 
   /** Takes the target's state now and delivers it soon after, when it differs from the last one delivered. */

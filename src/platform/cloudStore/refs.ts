@@ -5,6 +5,7 @@ import {
   type Query,
   type QueryConstraint,
 } from '../cloudStore';
+import { checkKey, fieldSegments, readFieldValue } from './values';
 
 function segmentsOf(path: string): string[] {
   const segments = path.split('/');
@@ -14,6 +15,7 @@ function segmentsOf(path: string): string[] {
       `Invalid path "${path}": no empty segments, no leading or trailing "/"`,
     );
   }
+  for (const segment of segments) checkKey(segment, `Path "${path}"`);
   return segments;
 }
 
@@ -43,7 +45,12 @@ export function makeQuery(
   collection: CollectionReference,
   constraints: readonly QueryConstraint[],
 ): Query {
-  for (const c of constraints) {
+  const checked = constraints.map((c): QueryConstraint => {
+    if (c.kind === 'limit') return c;
+    fieldSegments(c.field);
+    return c.kind === 'where' ? { ...c, value: readFieldValue(c.value, `where("${c.field}")`) } : c;
+  });
+  for (const c of checked) {
     if (c.kind === 'limit' && !(Number.isInteger(c.count) && c.count > 0)) {
       throw new CloudStoreError(
         'invalid-argument',
@@ -51,7 +58,7 @@ export function makeQuery(
       );
     }
   }
-  return { type: 'query', collection, constraints: [...constraints] };
+  return { type: 'query', collection, constraints: checked };
 }
 
 /** The collection path a document lives in: "messages/1-2/1-2/1700000000000" → "messages/1-2/1-2". */

@@ -13,6 +13,7 @@ import {
 } from '../cloudStore';
 import type { Write } from './embeddedStore';
 import { collectionRef, docRef, makeQuery } from './refs';
+import { checkKey, emptyMap, MAX_NESTING_DEPTH, readFieldValue } from './values';
 
 // What the shared store and its client say to each other over HTTP. Write data is tagged, so a
 // stored map can never be taken for an array-union sentinel: {"u": [...]} a union, {"m": {...}} a map.
@@ -54,16 +55,15 @@ function invalid(message: string): CloudStoreError {
 }
 
 export function encodeValue(value: WriteValue): WireValue {
-  if (ArrayUnion.is(value)) return { u: [...value.elements] };
+  if (ArrayUnion.is(value))
+    return { u: value.elements.map((element) => readFieldValue(element, 'arrayUnion()')) };
   if (Array.isArray(value)) return value.map(encodeValue);
   if (
     typeof value === 'object' &&
     value !== null &&
-    Object.getPrototypeOf(value) === Object.prototype
+    [Object.prototype, null].includes(Object.getPrototypeOf(value) as object | null)
   ) {
-    const out: { [field: string]: WireValue } = {};
-    for (const [key, inner] of Object.entries(value)) out[key] = encodeValue(inner);
-    return { m: out };
+    return { m: encodeData(value as WriteData) };
   }
   if (
     value === null ||
@@ -77,31 +77,45 @@ export function encodeValue(value: WriteValue): WireValue {
 }
 
 export function encodeData(data: WriteData): { [field: string]: WireValue } {
-  const out: { [field: string]: WireValue } = {};
-  for (const [key, value] of Object.entries(data)) out[key] = encodeValue(value);
+  const out = emptyMap() as { [field: string]: WireValue };
+  for (const [key, value] of Object.entries(data)) {
+    // Refused here as the store refuses it: assigned to a plain object it would vanish from the JSON.
+    checkKey(key, 'data');
+    out[key] = encodeValue(value);
+  }
   return out;
 }
 
-function decodeValue(value: unknown): WriteValue {
-  if (value === null || ['string', 'number', 'boolean'].includes(typeof value))
-    return value as FieldValue;
-  if (Array.isArray(value)) return value.map(decodeValue);
-  if (typeof value === 'object') {
-    const tagged = value as Record<string, unknown>;
-    const keys = Object.keys(tagged);
-    if (keys.length === 1 && keys[0] === 'u' && Array.isArray(tagged.u))
-      return new ArrayUnion(tagged.u as FieldValue[]);
-    if (keys.length === 1 && keys[0] === 'm' && typeof tagged.m === 'object' && tagged.m !== null)
-      return decodeData(tagged.m);
-  }
-  throw invalid(`Unreadable value on the wire: ${JSON.stringify(value)}`);
+function tooDeep(depth: number): void {
+  if (depth > MAX_NESTING_DEPTH)
+    throw invalid(`Maps and arrays nest deeper than ${MAX_NESTING_DEPTH} levels`);
 }
 
-function decodeData(data: unknown): WriteData {
+/** `depth` is the level the value sits at (a document's fields: 1); deeper than the limit is refused before recursing. */
+function decodeValue(value: unknown, depth: number): WriteValue {
+  tooDeep(depth);
+  if (value === null || ['string', 'number', 'boolean'].includes(typeof value))
+    return value as FieldValue;
+  if (Array.isArray(value)) return value.map((element) => decodeValue(element, depth + 1));
+  if (typeof value === 'object') {
+    const keys = Object.keys(value);
+    const tagged = value as Record<string, unknown>;
+    if (keys.length === 1 && keys[0] === 'u' && Array.isArray(tagged.u))
+      // A union's elements travel untagged, as plain values.
+      return new ArrayUnion(tagged.u.map((element) => readFieldValue(element, 'data', depth + 1)));
+    if (keys.length === 1 && keys[0] === 'm') return decodeData(tagged.m, depth);
+  }
+  throw invalid(`Unreadable value on the wire (${value === null ? 'null' : typeof value})`);
+}
+
+function decodeData(data: unknown, depth = 0): WriteData {
   if (typeof data !== 'object' || data === null || Array.isArray(data))
     throw invalid('Document data must be a map');
-  const out: WriteData = {};
-  for (const [key, value] of Object.entries(data)) out[key] = decodeValue(value);
+  const out = emptyMap() as WriteData;
+  for (const [key, value] of Object.entries(data)) {
+    checkKey(key, 'data');
+    out[key] = decodeValue(value, depth + 1);
+  }
   return out;
 }
 
