@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uiPort, type ToastKind } from '../../../back_end/General/UiPort';
 import { FakeProgressPresenter } from '../../../testing/FakeProgressPresenter';
 import { MyProgress, progressPresenter } from './MyProgress';
@@ -18,6 +18,8 @@ function drain() {
 }
 
 beforeEach(drain);
+// Each toast fetches the layer's code unawaited: let it arrive before this file's environment goes.
+afterAll(() => import('./ToastLayer'));
 afterEach(async () => {
   drain();
   await new MyProgress().hide();
