@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { DEMO_ACCOUNTS, expect, test, type Portal } from './fixtures';
 
@@ -391,4 +391,99 @@ test('in Romanian the editors show the Romanian titles and words', async ({ page
   await expect(confirm).toBeHidden();
   await expect(toast(page, ro.deleted)).toBeVisible();
   expect((await stored(portal)).experiences).toHaveLength(profile.experiences.length - 1);
+});
+
+/** Holds the app's next request to `path`; the promise gives it once it has arrived. */
+async function holdNext(page: Page, path: string): Promise<{ arrived: Promise<Route> }> {
+  let arrive: (route: Route) => void = () => {};
+  const arrived = new Promise<Route>((resolve) => (arrive = resolve));
+  await page.route(`**${path}`, (route) => arrive(route), { times: 1 });
+  return { arrived };
+}
+
+/** Resolves once the next dialog has finished presenting, when its backdrop takes taps. */
+const nextPresented = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+      ),
+  );
+
+test('a study deleted after the back key closed its confirmation leaves the profile', async ({
+  page,
+  portal,
+}) => {
+  await openProfile(page, portal);
+  const before = (await stored(portal)).studies.length;
+  const row = profilePage(page).getByTestId('profile-study').first();
+  const title = (await row.locator('.profile-entry__title').textContent()) ?? '';
+  const held = await holdNext(page, '/deletestudy');
+  await row.getByRole('button', { name: new RegExp(hu.delete) }).click();
+  const confirm = page.getByTestId('delete-popup');
+  await confirm.getByRole('button', { name: hu.yes }).click();
+  const request = await held.arrived;
+  await pressBack(page);
+  await expect(confirm).toBeHidden();
+  await request.continue();
+  await expect(toast(page, hu.deleted)).toBeVisible();
+  await expect(
+    profilePage(page).getByTestId('profile-study').filter({ hasText: title }),
+  ).toHaveCount(0);
+  expect((await stored(portal)).studies).toHaveLength(before - 1);
+});
+
+test('a facility saved after a tap outside closed its editor shows its new value', async ({
+  page,
+  portal,
+}) => {
+  await openProfile(page, portal);
+  const facility = (await stored(portal)).facilities[0];
+  const slider = profilePage(page).getByRole('slider', { name: facility.name.hu });
+  const newValue = facility.value === 3 ? '4' : '3';
+  const held = await holdNext(page, '/updatefacility');
+  const presented = nextPresented(page);
+  await profilePage(page)
+    .getByRole('button', { name: `${hu.edit}: ${facility.name.hu}` })
+    .click();
+  await presented;
+  const dialog = page.getByTestId('facility-editor');
+  await dialog.getByTestId('facility-slider').fill(newValue);
+  await dialog.getByRole('button', { name: hu.save }).click();
+  const request = await held.arrived;
+  await page.mouse.click(10, 10);
+  await expect(dialog).toHaveCount(0);
+  await expect(slider).toHaveValue(String(facility.value));
+  await request.continue();
+  await expect(toast(page, hu.saved)).toBeVisible();
+  await expect(slider).toHaveValue(newValue);
+});
+
+test('while the personal-data lists load its button shows busy, and the back key frees the other editors', async ({
+  page,
+  portal,
+}) => {
+  await openProfile(page, portal);
+  const held = await holdNext(page, '/generaldata');
+  const button = profilePage(page).getByRole('button', { name: `${hu.edit}: ${hu.personalInfo}` });
+  await button.click();
+  const request = await held.arrived;
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await pressBack(page);
+  await expect(button).toHaveAttribute('aria-busy', 'false');
+  await expect(profilePage(page)).toBeVisible();
+
+  await profilePage(page)
+    .getByRole('button', { name: `${hu.edit}: ${hu.aboutMe}` })
+    .click();
+  const aboutMe = page.getByTestId('about-me-dialog');
+  await expect(aboutMe).toBeVisible();
+  const answered = page.waitForResponse('**/generaldata');
+  await request.continue();
+  await answered;
+  await pressBack(page);
+  await expect(aboutMe).toHaveCount(0);
+  // The late lists open nothing: the about-me editor was and stays the only dialog.
+  await expect(page.getByTestId('personal-info-editor')).toHaveCount(0);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
 });

@@ -33,11 +33,12 @@ import {
   openEditExperience,
   openEditFacility,
   openEditStudy,
-  openPersonalData,
-  type DialogAnswer,
+  personalDataDialog,
+  type DialogOpener,
 } from './profileDialogs';
 import { AddIcon, EditIcon, LanguageIcon } from './profileIcons';
 import { ProfileScreenState } from './ProfileScreenState';
+import '../../styles/spinnerRing.css';
 import './ProfileScreen.css';
 
 const DETAILS_ICON_SIZE = 18;
@@ -61,17 +62,27 @@ function CardHeader({
   action,
   label,
   onPress,
+  busy = false,
 }: {
   title: string;
   action: 'add' | 'edit';
   label: string;
   onPress: () => void;
+  /** What the button opens is still loading: a ring turns in place of its icon. */
+  busy?: boolean;
 }) {
+  const icon = action === 'add' ? <AddIcon /> : <EditIcon />;
   return (
     <div className="profile-card__header">
       <DescriptionTitle heading={title} />
-      <button type="button" className="profile-icon-button" aria-label={label} onClick={onPress}>
-        {action === 'add' ? <AddIcon /> : <EditIcon />}
+      <button
+        type="button"
+        className="profile-icon-button"
+        aria-label={label}
+        aria-busy={busy}
+        onClick={onPress}
+      >
+        {busy ? <span className="spinner-ring profile-icon-button__spinner" /> : icon}
       </button>
     </div>
   );
@@ -89,14 +100,23 @@ interface CardsProps {
   profile: Profile;
   state: ProfileScreenState;
   texts: TextSource;
+  /** The personal-data editor's lists are loading. */
+  loadingDialog: boolean;
   openPersonalInfo: (profile: Profile) => void;
   onShowJobs: () => void;
 }
 
-function ProfileCards({ profile, state, texts, openPersonalInfo, onShowJobs }: CardsProps) {
+function ProfileCards({
+  profile,
+  state,
+  texts,
+  loadingDialog,
+  openPersonalInfo,
+  onShowJobs,
+}: CardsProps) {
   const t = (key: TranslationKey) => texts.text(key);
   const hungarian = Constants.userMainLang === 'hu';
-  const open = (dialog: () => DialogAnswer) => () => void state.openDialog(dialog);
+  const open = (dialog: DialogOpener) => () => void state.openDialog(dialog);
   const switchId = useId();
   return (
     <div className="profile-cards">
@@ -131,6 +151,7 @@ function ProfileCards({ profile, state, texts, openPersonalInfo, onShowJobs }: C
           action="edit"
           label={`${t('edit')}: ${t('personalInfo')}`}
           onPress={() => openPersonalInfo(profile)}
+          busy={loadingDialog}
         />
         <ProfileAssets.Details
           label={t('age')}
@@ -154,7 +175,7 @@ function ProfileCards({ profile, state, texts, openPersonalInfo, onShowJobs }: C
           title={t('facility')}
           action="add"
           label={`${t('add')}: ${t('facility')}`}
-          onPress={open(() => openAddFacility(texts))}
+          onPress={open((lateSave) => openAddFacility(texts, lateSave))}
         />
         {profile.profileModelFacilities.map((facility, index) => (
           <FacilityEntry
@@ -162,8 +183,8 @@ function ProfileCards({ profile, state, texts, openPersonalInfo, onShowJobs }: C
             facility={facility}
             hungarian={hungarian}
             texts={texts}
-            onEdit={open(() => openEditFacility(facility, texts))}
-            onDelete={open(() => openDeleteFacility(facility, texts))}
+            onEdit={open((lateSave) => openEditFacility(facility, texts, lateSave))}
+            onDelete={open((lateSave) => openDeleteFacility(facility, texts, lateSave))}
           />
         ))}
       </Card>
@@ -173,7 +194,7 @@ function ProfileCards({ profile, state, texts, openPersonalInfo, onShowJobs }: C
           title={t('aboutMe')}
           action="edit"
           label={`${t('edit')}: ${t('aboutMe')}`}
-          onPress={() => void state.openDialog(() => openAboutMe(profile, texts))}
+          onPress={() => void state.openDialog((lateSave) => openAboutMe(profile, texts, lateSave))}
         />
         <DescriptionText body={hungarian ? profile.aboutMeHU : profile.aboutMeRO} />
       </Card>
@@ -183,7 +204,7 @@ function ProfileCards({ profile, state, texts, openPersonalInfo, onShowJobs }: C
           title={t('studies')}
           action="add"
           label={`${t('add')}: ${t('studies')}`}
-          onPress={open(() => openAddStudy(texts))}
+          onPress={open((lateSave) => openAddStudy(texts, lateSave))}
         />
         {profile.profileModelStudies.map((study, index) => (
           <ProfileAssets.Studies
@@ -193,8 +214,8 @@ function ProfileCards({ profile, state, texts, openPersonalInfo, onShowJobs }: C
             titleRO={joined(study.schoolRO, study.educationRO)}
             descriptionHU={study.descriptionHU}
             descriptionRO={study.descriptionRO}
-            onEdit={open(() => openEditStudy(study, texts))}
-            onDelete={open(() => openDeleteStudy(study, texts))}
+            onEdit={open((lateSave) => openEditStudy(study, texts, lateSave))}
+            onDelete={open((lateSave) => openDeleteStudy(study, texts, lateSave))}
           />
         ))}
       </Card>
@@ -204,7 +225,7 @@ function ProfileCards({ profile, state, texts, openPersonalInfo, onShowJobs }: C
           title={t('jobExperience')}
           action="add"
           label={`${t('add')}: ${t('jobExperience')}`}
-          onPress={open(() => openAddExperience(texts))}
+          onPress={open((lateSave) => openAddExperience(texts, lateSave))}
         />
         {profile.profileModelExperiences.map((experience, index) => (
           <ProfileAssets.Jobs
@@ -214,8 +235,8 @@ function ProfileCards({ profile, state, texts, openPersonalInfo, onShowJobs }: C
             titleRO={joined(experience.employerRO, experience.positionRO)}
             descriptionHU={experience.descriptionHU}
             descriptionRO={experience.descriptionRO}
-            onEdit={open(() => openEditExperience(experience, texts))}
-            onDelete={open(() => openDeleteExperience(experience, texts))}
+            onEdit={open((lateSave) => openEditExperience(experience, texts, lateSave))}
+            onDelete={open((lateSave) => openDeleteExperience(experience, texts, lateSave))}
           />
         ))}
       </Card>
@@ -256,6 +277,7 @@ export function ProfileScreen({ shownCount = 0 }: ProfileScreenProps) {
   );
   const view = useStore(state.store);
 
+  useEffect(() => state.attach(), [state]);
   useEffect(() => {
     void state.reload();
   }, [state, shownCount]);
@@ -268,7 +290,7 @@ export function ProfileScreen({ shownCount = 0 }: ProfileScreenProps) {
   };
   const openPersonalInfo = (profile: Profile) => {
     const guard = startNavigation();
-    void state.openDialog(() => openPersonalData(guard, profile, t));
+    void state.openAfterLoad(personalDataDialog(guard, profile, t));
   };
 
   const retry = view.failed ? (
@@ -297,6 +319,7 @@ export function ProfileScreen({ shownCount = 0 }: ProfileScreenProps) {
             profile={view.profile}
             state={state}
             texts={t}
+            loadingDialog={view.loadingDialog}
             openPersonalInfo={openPersonalInfo}
             onShowJobs={showJobs}
           />

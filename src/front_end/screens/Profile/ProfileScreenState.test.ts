@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Profile } from '../../../back_end/Models/Profile/Profile';
 import { profileJson } from '../../../testing/modelJson';
 import { reply, signedInRig } from '../../../testing/dashboardRig';
+import { backKey } from '../../navigation/backKey';
 import { ProfileScreenState } from './ProfileScreenState';
 
 const texts = { text: (key: string) => `<${key}>` };
@@ -208,5 +209,100 @@ describe('a tap on the photo', () => {
     await state.onPhotoTap();
     expect(start).not.toHaveBeenCalled();
     expect(rig.ui.toasts()).toEqual([['error', '<noInternet>']]);
+  });
+});
+
+describe('the dialogs', () => {
+  const page = () => {
+    const { pending, fetchProfile } = heldFetches();
+    return {
+      pending,
+      fetchProfile,
+      state: new ProfileScreenState({ texts: () => texts, fetchProfile }),
+    };
+  };
+
+  it.each([
+    ['still shown', true, 1],
+    ['left', false, 0],
+  ])(
+    'a save that succeeds after its dialog was closed fetches again while the page is %s',
+    async (_case, shown, fetches) => {
+      const { fetchProfile, state } = page();
+      const detach = state.attach();
+      let lateSave = () => {};
+      await state.openDialog(async (late) => {
+        lateSave = late;
+        return undefined;
+      });
+      expect(fetchProfile).not.toHaveBeenCalled();
+      if (!shown) detach();
+      lateSave();
+      expect(fetchProfile).toHaveBeenCalledTimes(fetches);
+    },
+  );
+
+  /** A personal-data opening whose lists the test answers. */
+  const heldLoad = () => {
+    let answer: (loaded: boolean) => void = () => {};
+    const load = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const open = vi.fn(async () => true);
+    return { load, open, answer: (loaded: boolean) => answer(loaded) };
+  };
+
+  it('shows busy while the lists load, then opens the editor and fetches after its save', async () => {
+    const { fetchProfile, state } = page();
+    const lists = heldLoad();
+    const opening = state.openAfterLoad(lists);
+    expect(state.store.get().loadingDialog).toBe(true);
+    // The one-dialog guard holds: another editor does not open meanwhile.
+    const other = vi.fn(async () => undefined);
+    await state.openDialog(other);
+    expect(other).not.toHaveBeenCalled();
+    lists.answer(true);
+    await opening;
+    expect(state.store.get().loadingDialog).toBe(false);
+    expect(lists.open).toHaveBeenCalledOnce();
+    expect(fetchProfile).toHaveBeenCalledOnce();
+    // The back key now belongs to what lies below again.
+    expect(backKey.dispatch()).toBe(false);
+  });
+
+  it('opens nothing when the lists cannot be loaded', async () => {
+    const { state } = page();
+    const lists = heldLoad();
+    const opening = state.openAfterLoad(lists);
+    lists.answer(false);
+    await opening;
+    expect(lists.open).not.toHaveBeenCalled();
+    expect(state.store.get().loadingDialog).toBe(false);
+  });
+
+  it('leaving the page abandons the load and hands the back key back', async () => {
+    const { state } = page();
+    const detach = state.attach();
+    const lists = heldLoad();
+    const opening = state.openAfterLoad(lists);
+    detach();
+    expect(backKey.dispatch()).toBe(false);
+    lists.answer(true);
+    await opening;
+    expect(lists.open).not.toHaveBeenCalled();
+  });
+
+  it('the back key abandons the load: the other editors open at once and a late answer opens nothing', async () => {
+    const { state } = page();
+    const lists = heldLoad();
+    const opening = state.openAfterLoad(lists);
+    expect(backKey.dispatch()).toBe(true);
+    expect(state.store.get().loadingDialog).toBe(false);
+    const other = vi.fn(async () => undefined);
+    await state.openDialog(other);
+    expect(other).toHaveBeenCalledOnce();
+    lists.answer(true);
+    await opening;
+    expect(lists.open).not.toHaveBeenCalled();
+    expect(state.store.get().loadingDialog).toBe(false);
+    expect(backKey.dispatch()).toBe(false);
   });
 });

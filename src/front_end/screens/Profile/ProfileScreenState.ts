@@ -6,8 +6,10 @@ import { MyProfileLogic } from '../../../back_end/Logics/ProfileLogic/MyProfileL
 import { ProfileActivity } from '../../../back_end/Logics/ProfileLogic/ProfileActivity';
 import type { Profile } from '../../../back_end/Models/Profile/Profile';
 import { pressGuard } from '../../guards/pressGuard';
+import { BACK_PRIORITY, backKey } from '../../navigation/backKey';
 import { Store } from '../../state/store';
 import { uploadFile } from './photoUpload';
+import type { DialogOpener, LoadedDialog } from './profileDialogs';
 
 /** The white panel keeps its rounded top corners up to this scroll offset, in pixels. */
 export const ROUNDED_CORNERS_MAX_OFFSET = 25;
@@ -23,6 +25,8 @@ export interface ProfileView {
   failed: boolean;
   /** The panel's top corners are rounded (the scroll offset is within the threshold). */
   rounded: boolean;
+  /** A dialog's opening is loading what it needs first (the personal-data editor's lists). */
+  loadingDialog: boolean;
 }
 
 export interface ProfileScreenOptions {
@@ -37,7 +41,12 @@ export interface ProfileScreenOptions {
  * never per render, scroll step or slider move. Only the newest fetch's answer counts.
  */
 export class ProfileScreenState {
-  readonly store = new Store<ProfileView>({ profile: null, failed: false, rounded: true });
+  readonly store = new Store<ProfileView>({
+    profile: null,
+    failed: false,
+    rounded: true,
+    loadingDialog: false,
+  });
   private latest = 0;
   private lastKind: ConnectionKind | undefined;
   private readonly texts: () => TextSource;
@@ -46,6 +55,17 @@ export class ProfileScreenState {
   constructor(options: ProfileScreenOptions) {
     this.texts = options.texts;
     this.fetchProfile = options.fetchProfile ?? (() => new MyProfileLogic().getData());
+  }
+
+  private shown = false;
+
+  /** The page is on screen from now until the returned function runs. */
+  attach(): () => void {
+    this.shown = true;
+    return () => {
+      this.shown = false;
+      this.abandonLoad?.();
+    };
   }
 
   /** Fetches the profile again; the answer of an older fetch no longer counts. */
@@ -123,12 +143,61 @@ export class ProfileScreenState {
     if (result === true) void this.reload();
   }
 
+  /** A save or delete that went through after its dialog had gone still changed the profile. */
+  private readonly lateSave = (): void => {
+    if (this.shown) void this.reload();
+  };
+
   /** Opens an editor or confirmation; one at a time, so a quick second tap opens no second one. */
-  openDialog(open: () => Promise<boolean | undefined>): Promise<void> {
-    this.nextDialog = open;
+  openDialog(open: DialogOpener): Promise<void> {
+    this.nextDialog = async () => open(this.lateSave);
+    return this.openGuarded();
+  }
+
+  /**
+   * Opens a dialog once its load has answered. Meanwhile its button shows busy, and the back key
+   * abandons the load: the other editors open again at once, and a late answer opens nothing.
+   */
+  openAfterLoad({ load, open }: LoadedDialog): Promise<void> {
+    this.nextDialog = async () => {
+      let abandoned = false;
+      const release = this.releaseOpening;
+      const abandon = () => {
+        abandoned = true;
+        stopBack();
+        this.store.patch({ loadingDialog: false });
+        release?.();
+      };
+      this.store.patch({ loadingDialog: true });
+      const stopBack = backKey.register(BACK_PRIORITY.overlay, () => {
+        abandon();
+        return true;
+      });
+      this.abandonLoad = abandon;
+      let loaded = false;
+      try {
+        loaded = await load();
+      } finally {
+        stopBack();
+        if (this.abandonLoad === abandon) this.abandonLoad = undefined;
+        if (!abandoned) this.store.patch({ loadingDialog: false });
+      }
+      return loaded && !abandoned ? open(this.lateSave) : undefined;
+    };
     return this.openGuarded();
   }
 
   private nextDialog: () => Promise<boolean | undefined> = async () => undefined;
-  private readonly openGuarded = pressGuard(async () => this.afterDialog(await this.nextDialog()));
+  /** Gives up the load of the opening that runs now (the page left meanwhile). */
+  private abandonLoad: (() => void) | undefined;
+  /** Frees the one-dialog guard of the opening that runs now. */
+  private releaseOpening: (() => void) | undefined;
+  private readonly openGuarded = pressGuard(async () => this.afterDialog(await this.nextDialog()), {
+    releaseOn: (release) => {
+      this.releaseOpening = release;
+      return () => {
+        if (this.releaseOpening === release) this.releaseOpening = undefined;
+      };
+    },
+  });
 }

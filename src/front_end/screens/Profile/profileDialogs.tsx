@@ -21,6 +21,18 @@ import { reloadReferenceLists } from './referenceReload';
 // Every editor the profile opens answers true once it saved; a tap outside or the back key gives none.
 export type DialogAnswer = Promise<boolean | undefined>;
 
+/** Runs when a save or delete succeeds after its dialog was closed by a tap outside or the back key. */
+export type LateSave = () => void;
+
+/** Opens one editor or confirmation; nothing when the opening no longer stands. */
+export type DialogOpener = (lateSave: LateSave) => DialogAnswer | undefined;
+
+/** A dialog that needs something loaded before it opens; the load answers whether it may open. */
+export interface LoadedDialog {
+  load: () => Promise<boolean>;
+  open: DialogOpener;
+}
+
 const EDITOR_MODAL_CLASS = 'about-me-modal';
 const ENTRY_MODAL_CLASS = 'profile-editor-modal';
 
@@ -29,15 +41,43 @@ export function joinedTitle(place: string | null, what: string | null): string {
   return `${place ?? ''} - ${what ?? ''}`;
 }
 
-function openEntryDialog(label: string, render: (close: (result: boolean) => void) => ReactNode) {
-  return showDialog<boolean>((close) => render((result) => close(result)), {
-    className: ENTRY_MODAL_CLASS,
-    label,
-  });
+/**
+ * A profile dialog. Its content's answer closes it; an answer that comes once the dialog has
+ * already gone (a tap outside or the back key during the save) is handed to `lateSave` when true.
+ */
+function openProfileDialog(
+  options: { className: string; label: string },
+  lateSave: LateSave,
+  render: (close: (result: boolean) => void) => ReactNode,
+): DialogAnswer {
+  let gone = false;
+  const answer = showDialog<boolean>(
+    (close) =>
+      render((result) => {
+        if (!gone) close(result);
+        else if (result) lateSave();
+      }),
+    options,
+  );
+  answer.then(
+    () => (gone = true),
+    () => (gone = true),
+  );
+  return answer;
 }
 
-export function openAboutMe(profile: Profile, texts: TextSource): DialogAnswer {
-  return showDialog<boolean>(
+function openEntryDialog(
+  label: string,
+  lateSave: LateSave,
+  render: (close: (result: boolean) => void) => ReactNode,
+): DialogAnswer {
+  return openProfileDialog({ className: ENTRY_MODAL_CLASS, label }, lateSave, render);
+}
+
+export function openAboutMe(profile: Profile, texts: TextSource, lateSave: LateSave): DialogAnswer {
+  return openProfileDialog(
+    { className: EDITOR_MODAL_CLASS, label: texts.text('aboutMe') },
+    lateSave,
     (close) => (
       <Description
         aboutMeHU={profile.aboutMeHU}
@@ -46,7 +86,6 @@ export function openAboutMe(profile: Profile, texts: TextSource): DialogAnswer {
         close={close}
       />
     ),
-    { className: EDITOR_MODAL_CLASS, label: texts.text('aboutMe') },
   );
 }
 
@@ -55,62 +94,81 @@ export function openAboutMe(profile: Profile, texts: TextSource): DialogAnswer {
  * tick per opening; when the lists cannot be loaded it opens nothing. The guard, taken at the tap,
  * drops the opening when the student has left the page or signed out meanwhile.
  */
-export async function openPersonalData(
+export function personalDataDialog(
   guard: NavigationGuard,
   profile: Profile,
   texts: TextSource,
-): DialogAnswer {
-  if (!(await reloadReferenceLists(texts))) return false;
-  return guard.run(() => {
-    EditPersonalInfoState.langStatus.push(false);
-    return openEntryDialog(texts.text('personalInfo'), (close) => (
-      <EditPersonalInfo
-        birthday={profile.birthDay ?? ''}
-        cityName={profile.city}
-        cityID={profile.cityID ?? 0}
-        knowLanguages={Constants.knowLanguages}
-        texts={texts}
-        close={close}
-      />
-    ));
-  });
+): LoadedDialog {
+  return {
+    load: () => reloadReferenceLists(texts),
+    open: (lateSave) =>
+      guard.run(() => {
+        EditPersonalInfoState.langStatus.push(false);
+        return openEntryDialog(texts.text('personalInfo'), lateSave, (close) => (
+          <EditPersonalInfo
+            birthday={profile.birthDay ?? ''}
+            cityName={profile.city}
+            cityID={profile.cityID ?? 0}
+            knowLanguages={Constants.knowLanguages}
+            texts={texts}
+            close={close}
+          />
+        ));
+      }),
+  };
 }
 
-export function openAddFacility(texts: TextSource): DialogAnswer {
-  return openEntryDialog(texts.text('facility'), (close) => (
+export function openAddFacility(texts: TextSource, lateSave: LateSave): DialogAnswer {
+  return openEntryDialog(texts.text('facility'), lateSave, (close) => (
     <AddFacility texts={texts} close={close} />
   ));
 }
 
-export function openEditFacility(facility: MyFacility, texts: TextSource): DialogAnswer {
+export function openEditFacility(
+  facility: MyFacility,
+  texts: TextSource,
+  lateSave: LateSave,
+): DialogAnswer {
   const hungarian = Constants.userMainLang === 'hu';
-  return openEntryDialog((hungarian ? facility.nameHU : facility.nameRO) ?? '', (close) => (
-    <EditFacility
-      nameHU={facility.nameHU ?? ''}
-      nameRO={facility.nameRO ?? ''}
-      value={facility.value ?? 0}
-      id={facility.id ?? 0}
-      texts={texts}
-      close={close}
-    />
-  ));
+  return openEntryDialog(
+    (hungarian ? facility.nameHU : facility.nameRO) ?? '',
+    lateSave,
+    (close) => (
+      <EditFacility
+        nameHU={facility.nameHU ?? ''}
+        nameRO={facility.nameRO ?? ''}
+        value={facility.value ?? 0}
+        id={facility.id ?? 0}
+        texts={texts}
+        close={close}
+      />
+    ),
+  );
 }
 
-export function openDeleteFacility(facility: MyFacility, texts: TextSource): DialogAnswer {
+export function openDeleteFacility(
+  facility: MyFacility,
+  texts: TextSource,
+  lateSave: LateSave,
+): DialogAnswer {
   const hungarian = Constants.userMainLang === 'hu';
-  return openEntryDialog((hungarian ? facility.nameHU : facility.nameRO) ?? '', (close) => (
-    <DeleteFacilityPopUp
-      id={facility.id ?? 0}
-      facilityNameHU={facility.nameHU ?? ''}
-      facilityNameRO={facility.nameRO ?? ''}
-      texts={texts}
-      close={close}
-    />
-  ));
+  return openEntryDialog(
+    (hungarian ? facility.nameHU : facility.nameRO) ?? '',
+    lateSave,
+    (close) => (
+      <DeleteFacilityPopUp
+        id={facility.id ?? 0}
+        facilityNameHU={facility.nameHU ?? ''}
+        facilityNameRO={facility.nameRO ?? ''}
+        texts={texts}
+        close={close}
+      />
+    ),
+  );
 }
 
-export function openAddStudy(texts: TextSource): DialogAnswer {
-  return openEntryDialog(texts.text('studies'), (close) => (
+export function openAddStudy(texts: TextSource, lateSave: LateSave): DialogAnswer {
+  return openEntryDialog(texts.text('studies'), lateSave, (close) => (
     <AddStudy title={texts.text('studies')} texts={texts} close={close} />
   ));
 }
@@ -122,42 +180,54 @@ function studyTitles(study: MyStudy) {
   };
 }
 
-export function openEditStudy(study: MyStudy, texts: TextSource): DialogAnswer {
+export function openEditStudy(study: MyStudy, texts: TextSource, lateSave: LateSave): DialogAnswer {
   const titles = studyTitles(study);
-  return openEntryDialog(Constants.userMainLang === 'hu' ? titles.hu : titles.ro, (close) => (
-    <EditStudy
-      schoolHU={study.schoolHU ?? ''}
-      schoolRO={study.schoolRO ?? ''}
-      appBarTitle={titles.hu}
-      appBarTitleRO={titles.ro}
-      start={study.startYear}
-      end={study.endYear}
-      educationHU={study.educationHU ?? ''}
-      educationRO={study.educationRO ?? ''}
-      descriptionHU={study.descriptionHU ?? ''}
-      descriptionRO={study.descriptionRO ?? ''}
-      id={study.id ?? 0}
-      texts={texts}
-      close={close}
-    />
-  ));
+  return openEntryDialog(
+    Constants.userMainLang === 'hu' ? titles.hu : titles.ro,
+    lateSave,
+    (close) => (
+      <EditStudy
+        schoolHU={study.schoolHU ?? ''}
+        schoolRO={study.schoolRO ?? ''}
+        appBarTitle={titles.hu}
+        appBarTitleRO={titles.ro}
+        start={study.startYear}
+        end={study.endYear}
+        educationHU={study.educationHU ?? ''}
+        educationRO={study.educationRO ?? ''}
+        descriptionHU={study.descriptionHU ?? ''}
+        descriptionRO={study.descriptionRO ?? ''}
+        id={study.id ?? 0}
+        texts={texts}
+        close={close}
+      />
+    ),
+  );
 }
 
-export function openDeleteStudy(study: MyStudy, texts: TextSource): DialogAnswer {
+export function openDeleteStudy(
+  study: MyStudy,
+  texts: TextSource,
+  lateSave: LateSave,
+): DialogAnswer {
   const titles = studyTitles(study);
-  return openEntryDialog(Constants.userMainLang === 'hu' ? titles.hu : titles.ro, (close) => (
-    <DeleteStudyPopUp
-      id={study.id ?? 0}
-      studyRO={titles.ro}
-      studyHU={titles.hu}
-      texts={texts}
-      close={close}
-    />
-  ));
+  return openEntryDialog(
+    Constants.userMainLang === 'hu' ? titles.hu : titles.ro,
+    lateSave,
+    (close) => (
+      <DeleteStudyPopUp
+        id={study.id ?? 0}
+        studyRO={titles.ro}
+        studyHU={titles.hu}
+        texts={texts}
+        close={close}
+      />
+    ),
+  );
 }
 
-export function openAddExperience(texts: TextSource): DialogAnswer {
-  return openEntryDialog(texts.text('jobExperience'), (close) => (
+export function openAddExperience(texts: TextSource, lateSave: LateSave): DialogAnswer {
+  return openEntryDialog(texts.text('jobExperience'), lateSave, (close) => (
     <AddExperience title={texts.text('jobExperience')} texts={texts} close={close} />
   ));
 }
@@ -169,36 +239,52 @@ function experienceTitles(experience: MyExperience) {
   };
 }
 
-export function openEditExperience(experience: MyExperience, texts: TextSource): DialogAnswer {
+export function openEditExperience(
+  experience: MyExperience,
+  texts: TextSource,
+  lateSave: LateSave,
+): DialogAnswer {
   const titles = experienceTitles(experience);
-  return openEntryDialog(Constants.userMainLang === 'hu' ? titles.hu : titles.ro, (close) => (
-    <EditExp
-      employerHU={experience.employerHU ?? ''}
-      employerRO={experience.employerRO ?? ''}
-      appBarTitle={titles.hu}
-      appBarTitleRO={titles.ro}
-      start={experience.startYear}
-      end={experience.endYear}
-      positionHU={experience.positionHU ?? ''}
-      positionRO={experience.positionRO ?? ''}
-      descriptionHU={experience.descriptionHU ?? ''}
-      descriptionRO={experience.descriptionRO ?? ''}
-      id={experience.id ?? 0}
-      texts={texts}
-      close={close}
-    />
-  ));
+  return openEntryDialog(
+    Constants.userMainLang === 'hu' ? titles.hu : titles.ro,
+    lateSave,
+    (close) => (
+      <EditExp
+        employerHU={experience.employerHU ?? ''}
+        employerRO={experience.employerRO ?? ''}
+        appBarTitle={titles.hu}
+        appBarTitleRO={titles.ro}
+        start={experience.startYear}
+        end={experience.endYear}
+        positionHU={experience.positionHU ?? ''}
+        positionRO={experience.positionRO ?? ''}
+        descriptionHU={experience.descriptionHU ?? ''}
+        descriptionRO={experience.descriptionRO ?? ''}
+        id={experience.id ?? 0}
+        texts={texts}
+        close={close}
+      />
+    ),
+  );
 }
 
-export function openDeleteExperience(experience: MyExperience, texts: TextSource): DialogAnswer {
+export function openDeleteExperience(
+  experience: MyExperience,
+  texts: TextSource,
+  lateSave: LateSave,
+): DialogAnswer {
   const titles = experienceTitles(experience);
-  return openEntryDialog(Constants.userMainLang === 'hu' ? titles.hu : titles.ro, (close) => (
-    <DeleteExpPopUp
-      id={experience.id ?? 0}
-      expHU={titles.hu}
-      expRO={titles.ro}
-      texts={texts}
-      close={close}
-    />
-  ));
+  return openEntryDialog(
+    Constants.userMainLang === 'hu' ? titles.hu : titles.ro,
+    lateSave,
+    (close) => (
+      <DeleteExpPopUp
+        id={experience.id ?? 0}
+        expHU={titles.hu}
+        expRO={titles.ro}
+        texts={texts}
+        close={close}
+      />
+    ),
+  );
 }
