@@ -5,8 +5,9 @@ import { GetCategories } from '../../../back_end/Logics/GetGeneralData/GetCatego
 import { GetCities } from '../../../back_end/Logics/GetGeneralData/GetCities';
 import { GetLanguages } from '../../../back_end/Logics/GetGeneralData/GetLanguages';
 import { GetUserLogic } from '../../../back_end/Logics/StartLogic/GetUserLogic';
-import { sessionGeneration } from '../../../back_end/Logics/StartLogic/session';
+import { currentUser, sessionGeneration } from '../../../back_end/Logics/StartLogic/session';
 import { assertCurrentSession } from '../../../back_end/Logics/StartLogic/sessionWork';
+import { markChanged } from '../../state/store';
 
 /** The start-up's two chat steps, both started without waiting: the chat document, then the push set-up. */
 export interface ChatStartUp {
@@ -37,6 +38,8 @@ export async function getUser(
 ): Promise<void> {
   await new GetUserLogic().getUserData();
   assertCurrentSession(session);
+  // The pages shown meanwhile read the user id at render: the known id must reach them now.
+  markChanged(currentUser());
   await new GetCategories().getCategories();
   assertCurrentSession(session);
   await new GetCities().getCities();

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Constants } from '../../../back_end/General/Constants';
+import { currentUser } from '../../../back_end/Logics/StartLogic/session';
 import { webPicture } from '../../../back_end/Utils/webPicture';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
 import { useNavigationGuard } from '../../guards/navigationGuard';
-import { useStore } from '../../state/store';
+import { useShared, useStore } from '../../state/store';
 import { COMPANY_DETAILS_ROUTE, CompanyDetails } from '../Companies/CompanyDetails';
 import { PagePanel } from '../HomePage/PagePanel';
 import { openJobDetail } from '../Job/openJobDetail';
@@ -53,7 +53,8 @@ export function ReminderScreen() {
   const startNavigation = useNavigationGuard();
   const [state] = useState(() => new ReminderScreenState());
   const { cards, rounded } = useStore(state.view);
-  const userId = reminderUserId(Constants.user?.id);
+  // Opened before the user data has come, the page listens again once the id is known.
+  const userId = reminderUserId(useShared(currentUser()).id);
   useEffect(() => state.listen(userId), [state, userId]);
   const builtAt = new Date();
 
