@@ -3,6 +3,12 @@ const config = {
   appId: 'hu.vandrel.app',
   appName: 'Vandrel',
   webDir: 'dist',
+  plugins: {
+    LocalNotifications: {
+      // iOS, a reminder arriving while the app is in front: alert (banner and list), sound and badge.
+      presentationOptions: ['banner', 'list', 'sound', 'badge'],
+    },
+  },
   experimental: {
     ios: {
       spm: {

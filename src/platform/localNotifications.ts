@@ -26,21 +26,10 @@ export interface ForegroundNotification {
   payload: string;
 }
 
-/** Flags of the three iOS alert kinds. */
-export interface IosAlertKinds {
-  alert: boolean;
-  sound: boolean;
-  badge: boolean;
-}
-
 /** What the scheduler is set up with; each platform reads only what it has. */
 export interface NotificationSetup {
   /** The Android default icon, as a resource name ("@mipmap/ic_launcher"). */
   androidIcon?: string;
-  /** The iOS permissions asked for at set-up. */
-  iosPermissions?: IosAlertKinds;
-  /** How iOS presents a notification while the app is in front. */
-  iosForeground?: IosAlertKinds;
   /** iOS: a notification arrived while the app was in front. */
   onForeground?: (notification: ForegroundNotification) => void;
 }

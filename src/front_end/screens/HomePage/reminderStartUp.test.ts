@@ -177,12 +177,10 @@ describe('a tapped reminder', () => {
     expect(notificationAppLaunchDetails).toEqual({ didLaunch: true, payload: '23' });
   });
 
-  it('sets the scheduler up with the app icon, the alert permission only and all three in front', async () => {
+  it('sets the scheduler up with the app icon and the callback for a notification in front', async () => {
     await initialiseNotifications(vi.fn(async () => {}));
     expect(scheduler.setup).toMatchObject({
       androidIcon: '@mipmap/ic_launcher',
-      iosPermissions: { alert: true, sound: false, badge: false },
-      iosForeground: { alert: true, sound: true, badge: true },
     });
     scheduler.setup!.onForeground!({ id: 17, title: 'Emlékeztető', body: 'Munka', payload: '17' });
     expect(didReceiveLocalNotificationSubject.value).toMatchObject({ id: 17, payload: '17' });

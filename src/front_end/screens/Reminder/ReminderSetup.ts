@@ -52,11 +52,12 @@ export function setNotificationAppLaunchDetails(details: LaunchDetails | null): 
 export const didReceiveLocalNotificationSubject = new ValueSubject<ReceivedNotification>();
 export const selectNotificationSubject = new ValueSubject<string | null>();
 
-/** The scheduler's set-up: the app icon on Android; on iOS only the alert is asked for, all three shown in front. */
+/**
+ * The scheduler's set-up: the app icon on Android. How iOS presents a reminder in front is the plugin's
+ * `presentationOptions` in capacitor.config.ts; its permission request always asks alert, sound and badge.
+ */
 export const REMINDER_SETUP: Omit<NotificationSetup, 'onForeground'> = {
   androidIcon: '@mipmap/ic_launcher',
-  iosPermissions: { alert: true, sound: false, badge: false },
-  iosForeground: { alert: true, sound: true, badge: true },
 };
 
 /** What a job's reminder notification is made of. */
