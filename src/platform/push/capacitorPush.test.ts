@@ -38,6 +38,16 @@ describe('CapacitorPushMessaging on a phone', () => {
     expect(opened).toEqual(['9']);
   });
 
+  it('a tap between two dashboards of one app life is no launch message for the second', async () => {
+    const push = await CapacitorPushMessaging.create(null);
+    const stopFirst = push.onOpenedMessage(() => {});
+    expect(await push.getLaunchMessage()).toBeNull();
+    stopFirst();
+    tap('11');
+    push.onOpenedMessage(() => {});
+    expect(await push.getLaunchMessage()).toBeNull();
+  });
+
   it('hands foreground messages to the installed handlers', async () => {
     const push = await CapacitorPushMessaging.create(null);
     const seen: string[] = [];
