@@ -181,3 +181,60 @@ test('a job applied for shows on the applied page with its mark', async ({ page,
   await expect(applied.first().getByRole('button', { name: hu.apply })).toHaveCount(0);
   await expectAccessible(page, 'applied jobs');
 });
+
+test('the filter results keep 20 px under the spinner, the empty text and the cards', async ({
+  page,
+  portal,
+}) => {
+  await startOnDashboard(page, portal, 'hu');
+  const panel = shownRoute(page).getByTestId('filter-result-list');
+  const gap = panel.getByTestId('list-outcome-gap');
+  /** The gap's height, and how far its bottom lies from the end of the panel's scrolled content. */
+  const measure = () =>
+    panel.evaluate((scroller) => {
+      const element = scroller.querySelector('[data-testid="list-outcome-gap"]')!;
+      const box = element.getBoundingClientRect();
+      const outer = scroller.getBoundingClientRect();
+      const contentEnd = outer.top - scroller.scrollTop + scroller.scrollHeight;
+      return { height: box.height, belowIt: contentEnd - box.bottom };
+    });
+  // The scroll height is whole pixels, the boxes are not; a route still sliding in is measured again.
+  const expectGapAtEnd = () =>
+    expect
+      .poll(async () => {
+        const { height, belowIt } = await measure();
+        return { height, atTheEnd: Math.abs(belowIt) < 1 };
+      })
+      .toEqual({ height: 20, atTheEnd: true });
+  // The filtered requests wait here until the test lets them go.
+  const held: Array<() => void> = [];
+  const release = async (count: number) => {
+    await expect.poll(() => held.length).toBe(count);
+    held[count - 1]!();
+  };
+  let reply: Record<string, unknown> | null = null;
+  await page.route('**/jobs', async (route) => {
+    const fields = new URLSearchParams(route.request().postData() ?? '');
+    if (!fields.has('cities')) return route.continue();
+    await new Promise<void>((resolve) => held.push(resolve));
+    return reply ? route.fulfill({ json: reply }) : route.continue();
+  });
+
+  await openFilter(page);
+  await shownRoute(page).getByRole('button', { name: hu.filtration }).click();
+  await expect(panel.locator('.page-spinner')).toBeVisible();
+  await expect(gap).toBeVisible();
+  await expectGapAtEnd();
+  await release(1);
+  await expect(cards(page).first()).toBeVisible();
+  await panel.evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+  await expect(gap).toBeVisible();
+  await expectGapAtEnd();
+
+  reply = { status: 'ok', jobs: [] };
+  await shownRoute(page).getByTestId('filter-result-back').click();
+  await shownRoute(page).getByRole('button', { name: hu.filtration }).click();
+  await release(2);
+  await expect(panel.getByTestId('filter-result-list-empty')).toHaveText(hu.noData!);
+  await expectGapAtEnd();
+});

@@ -54,6 +54,7 @@ export function FilterResult({ categoryID, cityID, langID }: FilterResultProps) 
           emptyKey="noData"
           card={offerCard}
           testId="filter-result-list"
+          outcomeGap
         />
       </div>
     </div>

@@ -20,6 +20,7 @@ const OVERSCAN_PX = 600;
  */
 export const jobKey = (index: number, job: Job) => `${index}:${job.id}`;
 const BottomGap = () => <div className="job-list__gap" />;
+const OutcomeGap = () => <div className="job-list__outcome-gap" data-testid="list-outcome-gap" />;
 
 /**
  * Loads again when the connection comes back, but only while the page's route is the one shown: a
@@ -63,6 +64,8 @@ export interface ListPageProps<T> {
   header?: ReactNode;
   /** Shown in place of the loaded list (the students' matches); these do not move the corners. */
   shownItems?: T[] | null;
+  /** A gap of its own under whatever the load shows (spinner, empty text or cards), not the list's footer. */
+  outcomeGap?: boolean;
 }
 
 export type JobListPageProps = Omit<ListPageProps<Job>, 'itemKey'>;
@@ -86,6 +89,7 @@ export function ListPage<T>({
   testId,
   header,
   shownItems,
+  outcomeGap = false,
 }: ListPageProps<T>) {
   const t = useAppTranslations();
   const view = useStore(loader.view);
@@ -106,17 +110,26 @@ export function ListPage<T>({
     </div>
   ) : null;
 
+  const centre = outcomeGap ? 'page-panel__centre job-list__centre--gap' : 'page-panel__centre';
   let content;
   if (view.jobs === null) {
-    content = <div className="page-panel__centre">{retry ?? <PageSpinner />}</div>;
+    content = (
+      <>
+        <div className={centre}>{retry ?? <PageSpinner />}</div>
+        {outcomeGap && <OutcomeGap />}
+      </>
+    );
   } else if (view.jobs.length === 0) {
     content = (
-      <div className="page-panel__centre">
-        {retry}
-        <p className="job-list__text" data-testid={`${testId}-empty`}>
-          {t.text(view.hasInternet ? emptyKey : 'noInternet')}
-        </p>
-      </div>
+      <>
+        <div className={centre}>
+          {retry}
+          <p className="job-list__text" data-testid={`${testId}-empty`}>
+            {t.text(view.hasInternet ? emptyKey : 'noInternet')}
+          </p>
+        </div>
+        {outcomeGap && <OutcomeGap />}
+      </>
     );
   } else {
     content = (
@@ -130,7 +143,7 @@ export function ListPage<T>({
             computeItemKey={itemKey}
             increaseViewportBy={OVERSCAN_PX}
             itemContent={(_index, item) => card(item)}
-            components={{ Footer: BottomGap }}
+            components={{ Footer: outcomeGap ? OutcomeGap : BottomGap }}
           />
         )}
       </>
