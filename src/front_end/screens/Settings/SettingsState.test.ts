@@ -96,6 +96,22 @@ describe('the notifications switch', () => {
     expect(console.log).toHaveBeenCalledWith('subscribed general_ro');
   });
 
+  it.each<[boolean, string[]]>([
+    [true, ['true', 'false', 'subscribed general_ro']],
+    [false, ['false']],
+  ])(
+    'turned %s prints the switch, the stored flag and the topic in order %j',
+    async (on, lines) => {
+      rig.prefs.values.set(FLAG, String(on));
+      Constants.userMainLang = 'ro';
+      const state = settingsState();
+      await state.readSwitch();
+      vi.mocked(console.log).mockClear();
+      await state.switchTurned(on);
+      expect(vi.mocked(console.log).mock.calls.map(([line]) => String(line))).toEqual(lines);
+    },
+  );
+
   it('on before the user id is known subscribes only the general topic', async () => {
     rig.prefs.values.set(FLAG, 'true');
     Constants.user!.id = null;

@@ -136,6 +136,8 @@ export class SettingsState {
     const before = this.notificationsOn;
     if (before === null || before === on) return;
     this.store.patch({ notificationsOn: on });
+    // On: the switch's line comes first, before the subscription reads the stored flag.
+    if (on) console.log(String(on));
     try {
       await storeNotificationsOn(on);
       if (on) await this._subscribeToTopic();
@@ -148,7 +150,8 @@ export class SettingsState {
       storeNotificationsOn(before).catch(() => console.log('Settings: the flag stays as it was'));
       uiPort.get().toast('error', this.texts().text('error'));
     }
-    console.log(String(this.notificationsOn));
+    // Off: the line follows the unsubscription.
+    if (!on) console.log(String(this.notificationsOn));
   }
 
   /** Subscribes unless the stored flag says the notifications are off; the line names the topic either way. */
