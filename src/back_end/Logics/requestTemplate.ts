@@ -1,7 +1,7 @@
 import { http, type FormFields } from '../../platform/http';
 import { Constants } from '../General/Constants';
 import { showNetworkToast } from '../General/networkToast';
-import { asJsonObject, type JsonObject } from '../Models/readRules';
+import { asJsonObject, valueAt, type JsonObject } from '../Models/readRules';
 
 /** The message of the error a request raises when the server's answer cannot be used. */
 export const FETCH_ERROR_MESSAGE = 'Error while fetching data';
@@ -70,7 +70,7 @@ export async function requestJson(
 
 /** The reply's "status", compared as a whole text by the callers. */
 export function replyStatus(json: JsonObject): unknown {
-  return json.status;
+  return valueAt(json, 'status');
 }
 
 /** The value of "lang_code": the interface language (the default before the language rule has run). */

@@ -1,4 +1,4 @@
-import type { JsonObject } from './readRules';
+import { asJsonObject, type JsonObject } from './readRules';
 
 /** One field of a model: the reply's key it is read from and the rule that reads it. */
 export interface FieldRead<T> {
@@ -19,9 +19,10 @@ export function field<T>(key: string, read: (json: JsonObject, key: string) => T
 }
 
 /** Reads every field in the table's order, so the first bad key is the one reported. */
-export function readFields<T extends FieldTable>(table: T, json: JsonObject): FieldsOf<T> {
+export function readFields<T extends FieldTable>(table: T, json: unknown): FieldsOf<T> {
+  const source = asJsonObject(json, 'The record');
   const record: Record<string, unknown> = {};
-  for (const [name, field] of Object.entries(table)) record[name] = field.read(json, field.key);
+  for (const [name, field] of Object.entries(table)) record[name] = field.read(source, field.key);
   return record as FieldsOf<T>;
 }
 

@@ -16,6 +16,15 @@ export class ModelTypeError extends TypeError {
 
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
+/**
+ * The value under `key` of a record that may be any JSON value: only the record's own key counts,
+ * so neither a prototype's property nor a null record is ever read.
+ */
+export function valueAt(json: unknown, key: string): unknown {
+  const record = asJsonObject(json, 'The record');
+  return Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
 function parseWhole(key: string, text: string): number {
   const parsed = WHOLE_NUMBER.test(text) ? Number(text.trim()) : Number.NaN;
   // Past 2^53 a JS number no longer holds the id exactly, so refuse it rather than round it.
@@ -26,8 +35,8 @@ function parseWhole(key: string, text: string): number {
 }
 
 /** Integer from text: a JSON number or a numeric string; anything else (absent included) fails. */
-export function intFromText(json: JsonObject, key: string): number {
-  const value = json[key];
+export function intFromText(json: unknown, key: string): number {
+  const value = valueAt(json, key);
   if (typeof value === 'number') {
     if (!Number.isSafeInteger(value)) {
       throw new ModelFormatError(`"${key}": ${describe(value)} is not a whole number`);
@@ -39,29 +48,29 @@ export function intFromText(json: JsonObject, key: string): number {
 }
 
 /** Text: a JSON string, or null (absent included) for an absent text; any other type fails. */
-export function text(json: JsonObject, key: string): string | null {
-  const value = json[key];
+export function text(json: unknown, key: string): string | null {
+  const value = valueAt(json, key);
   if (value === undefined || value === null) return null;
   if (typeof value === 'string') return value;
   throw new ModelTypeError(`"${key}": expected a text, got ${describe(value)}`);
 }
 
 /** Text or empty: as text, but absent or null gives "". */
-export function textOrEmpty(json: JsonObject, key: string): string {
+export function textOrEmpty(json: unknown, key: string): string {
   return text(json, key) ?? '';
 }
 
 /** Integer from text or 0: the value must be a JSON string; absent or null counts as 0. */
-export function intFromTextOr0(json: JsonObject, key: string): number {
-  const value = json[key];
+export function intFromTextOr0(json: unknown, key: string): number {
+  const value = valueAt(json, key);
   if (value === undefined || value === null) return 0;
   if (typeof value === 'string') return parseWhole(key, value);
   throw new ModelTypeError(`"${key}": expected the number as a text, got ${describe(value)}`);
 }
 
 /** Integer from a text only: a JSON string of a whole number; a JSON number or absent fails. */
-export function intFromStringOnly(json: JsonObject, key: string): number {
-  const value = json[key];
+export function intFromStringOnly(json: unknown, key: string): number {
+  const value = valueAt(json, key);
   if (typeof value !== 'string') {
     throw new ModelTypeError(`"${key}": expected the number as a text, got ${describe(value)}`);
   }
@@ -69,16 +78,16 @@ export function intFromStringOnly(json: JsonObject, key: string): number {
 }
 
 /** Integer: the value must be a whole JSON number; absent or null gives null. */
-export function integer(json: JsonObject, key: string): number | null {
-  const value = json[key];
+export function integer(json: unknown, key: string): number | null {
+  const value = valueAt(json, key);
   if (value === undefined || value === null) return null;
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   throw new ModelTypeError(`"${key}": expected a whole JSON number, got ${describe(value)}`);
 }
 
 /** Text form of any value: 23 and "23" both give "23"; absent or null gives "null". */
-export function textForm(json: JsonObject, key: string): string {
-  const value = json[key];
+export function textForm(json: unknown, key: string): string {
+  const value = valueAt(json, key);
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
@@ -97,16 +106,16 @@ export function asJsonObject(value: unknown, what: string): JsonObject {
 }
 
 /** Object: the value must be a JSON object; absent, null, an array or a scalar fails. */
-export function object(json: JsonObject, key: string): JsonObject {
-  return asJsonObject(json[key], `"${key}"`);
+export function object(json: unknown, key: string): JsonObject {
+  return asJsonObject(valueAt(json, key), `"${key}"`);
 }
 
 /**
  * The objects of the list under `key`, each checked only as it is reached, so a caller that keeps
  * each record as it goes keeps those before a bad element. Anything but a list fails at the call.
  */
-export function records(json: JsonObject, key: string): Iterable<JsonObject> {
-  const list = json[key];
+export function records(json: unknown, key: string): Iterable<JsonObject> {
+  const list = valueAt(json, key);
   if (!Array.isArray(list)) {
     throw new ModelTypeError(`"${key}": expected a list, got ${describe(list)}`);
   }
@@ -119,7 +128,7 @@ function* elementsOf(list: readonly unknown[], key: string): Generator<JsonObjec
 
 /** Every record of the list under `key`, converted in order; the first bad one fails the whole. */
 export function readRecords<T>(
-  json: JsonObject,
+  json: unknown,
   key: string,
   fromJson: (record: JsonObject) => T,
 ): T[] {

@@ -46,6 +46,8 @@ export function makeQuery(
   constraints: readonly QueryConstraint[],
 ): Query {
   const checked = constraints.map((c): QueryConstraint => {
+    if (typeof c !== 'object' || c === null)
+      throw new CloudStoreError('invalid-argument', 'A query constraint is missing');
     if (c.kind === 'limit') return c;
     fieldSegments(c.field);
     return c.kind === 'where' ? { ...c, value: readFieldValue(c.value, `where("${c.field}")`) } : c;

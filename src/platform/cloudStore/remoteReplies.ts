@@ -51,10 +51,11 @@ export function readDocumentData(value: unknown, what: string): DocumentData {
 }
 
 /** A document read: whether it exists, its data, and the version a transaction checks. */
-export function readGetReply(reply: Record<string, unknown>): {
+export function readGetReply(reply: unknown): {
   data: DocumentData | undefined;
   version: number;
 } {
+  if (!isRecord(reply)) throw new UnreadableReply('A document read answered no map');
   const version = reply.version;
   if (typeof version !== 'number' || !Number.isSafeInteger(version))
     throw new UnreadableReply('A document read gave no version');
@@ -111,7 +112,8 @@ export function readWireError(value: unknown, status?: number): CloudStoreError 
 }
 
 /** Reads an event for the subscription on `target`; throws the typed error when it does not fit. */
-export function readEvent(event: Record<string, unknown>, target: Target): SubscriptionEvent {
+export function readEvent(event: unknown, target: Target): SubscriptionEvent {
+  if (!isRecord(event)) throw new UnreadableReply('An event that is not a map');
   if (event.kind === 'error') {
     const { code, message } = readWireError(event.error);
     return { kind: 'error', code, message };

@@ -39,6 +39,8 @@ describe('isUnread', () => {
     [{ 'new-5': true }, false],
     [{ 'new-6': 1 }, false],
     [{}, false],
+    [null, false],
+    [[1], false],
   ])('%j read by user 5: %s', (peer, unread) => {
     expect(isUnread(peer, '5')).toBe(unread);
   });
@@ -65,6 +67,8 @@ describe('what a message shows', () => {
     [{ idFrom: '1', timestamp: '16145x', content: 'x', type: 0 }, false],
     [{ idFrom: '1', timestamp: '1614589509123', content: 42, type: 0 }, false],
     [{ idFrom: '1', timestamp: '1614589509123', type: 0 }, false],
+    [null, false],
+    ['1614589509123', false],
   ])('%j is shown: %s', (data, shown) => {
     expect(readMessage('1', data) !== null).toBe(shown);
   });

@@ -20,15 +20,21 @@ export function ownChatId(id: number | null | undefined): string | null {
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? String(id) : null;
 }
 
+/** The document's own field, or undefined for a field it lacks or a document that is not a map. */
+function fieldOf(data: unknown, key: string): unknown {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  return Object.hasOwn(data, key) ? (data as DocumentData)[key] : undefined;
+}
+
 /** A text field, or the empty text when it is absent or of another type. */
-export function textField(data: DocumentData | undefined, key: string): string {
-  const value = data?.[key];
+export function textField(data: unknown, key: string): string {
+  const value = fieldOf(data, key);
   return typeof value === 'string' ? value : '';
 }
 
 /** The mark of an unanswered message: exactly the number 1 ("1" or true do not count). */
-export function isUnread(peer: DocumentData, ownId: string): boolean {
-  return peer[`new-${ownId}`] === 1;
+export function isUnread(peer: unknown, ownId: string): boolean {
+  return fieldOf(peer, `new-${ownId}`) === 1;
 }
 
 export type MessageFace =
@@ -56,15 +62,16 @@ export function messageFace(type: unknown, content: string): MessageFace {
 }
 
 /** One message document, or null when its time or content is not what every writer must give. */
-export function readMessage(id: string, data: DocumentData): ChatMessage | null {
-  const { timestamp, content, idFrom } = data;
+export function readMessage(id: string, data: unknown): ChatMessage | null {
+  const timestamp = fieldOf(data, 'timestamp');
+  const content = fieldOf(data, 'content');
   if (typeof timestamp !== 'string' || !DECIMAL.test(timestamp)) return null;
   if (typeof content !== 'string') return null;
   return {
     id,
-    idFrom: typeof idFrom === 'string' ? idFrom : '',
+    idFrom: textField(data, 'idFrom'),
     timestamp: Number(timestamp),
     content,
-    face: messageFace(data.type, content),
+    face: messageFace(fieldOf(data, 'type'), content),
   };
 }

@@ -1,4 +1,4 @@
-import { ModelFormatError, ModelTypeError, type JsonObject } from '../../Models/readRules';
+import { ModelFormatError, ModelTypeError, valueAt } from '../../Models/readRules';
 import { describeValue } from '../../Models/valuePreview';
 
 // A user id as the server writes it for a real account: no sign, no padding, no leading zero.
@@ -8,8 +8,8 @@ const CANONICAL_USER_ID = /^[1-9][0-9]*$/;
  * The access key of a sign-in reply. An empty key is no sign-in: it would be stored as the session
  * and open the dashboard for nobody.
  */
-export function accessKeyOf(json: JsonObject): string {
-  const value = json.access_key;
+export function accessKeyOf(json: unknown): string {
+  const value = valueAt(json, 'access_key');
   if (typeof value !== 'string') {
     throw new ModelTypeError(`"access_key": expected a text, got ${describeValue(value)}`);
   }
@@ -26,8 +26,8 @@ function positiveUserId(key: string, id: number, sent: unknown): number {
 }
 
 /** A user id sent as a text: plain digits naming a real account, so never "0". */
-export function userIdFromText(json: JsonObject, key: string): number {
-  const value = json[key];
+export function userIdFromText(json: unknown, key: string): number {
+  const value = valueAt(json, key);
   if (typeof value !== 'string') {
     throw new ModelTypeError(
       `"${key}": expected the number as a text, got ${describeValue(value)}`,
@@ -37,13 +37,13 @@ export function userIdFromText(json: JsonObject, key: string): number {
 }
 
 /** Login sends the user id as a text of digits. */
-export function loginUserId(json: JsonObject): number {
+export function loginUserId(json: unknown): number {
   return userIdFromText(json, 'user_id');
 }
 
 /** Registration sends the user id as a JSON integer. */
-export function registerUserId(json: JsonObject): number {
-  const value = json.user_id;
+export function registerUserId(json: unknown): number {
+  const value = valueAt(json, 'user_id');
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new ModelTypeError(
       `"user_id": expected a whole JSON number, got ${describeValue(value)}`,

@@ -1,5 +1,5 @@
 import { field, readFields, type FieldsOf } from '../../Models/fieldTable';
-import { intFromText, object, text, type JsonObject } from '../../Models/readRules';
+import { intFromText, object, text } from '../../Models/readRules';
 import { userIdFromText } from './signInReply';
 
 const USER_REPLY = {
@@ -16,6 +16,6 @@ const USER_REPLY = {
 export type UserData = FieldsOf<typeof USER_REPLY>;
 
 /** Reads the "user" object of an "ok" reply; throws on the first malformed key. */
-export function readUserReply(reply: JsonObject): UserData {
+export function readUserReply(reply: unknown): UserData {
   return readFields(USER_REPLY, object(reply, 'user'));
 }

@@ -10,6 +10,7 @@ import {
   ownChatId,
   textField,
 } from '../../../back_end/Logics/ChatLogic/chatValues';
+import { describeValue } from '../../../back_end/Models/valuePreview';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
 import { webPicture } from '../../../back_end/Utils/webPicture';
 import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
@@ -156,9 +157,7 @@ export function MessengerScreen({ shownCount }: { shownCount: number }) {
   const open = (peer: DocumentData) => {
     const id = peer.id;
     if (!isUserId(id)) {
-      console.log(
-        `Messenger: the conversation partner's id ${JSON.stringify(id)} is not a user id`,
-      );
+      console.log(`Messenger: the conversation partner's id ${describeValue(id)} is not a user id`);
       return;
     }
     if (isUnread(peer, ownId)) console.log(id);

@@ -1,6 +1,7 @@
 import { Constants } from '../../../back_end/General/Constants';
 import { userPath } from '../../../back_end/Logics/ChatLogic/chatStore';
 import { isUserId, ownChatId } from '../../../back_end/Logics/ChatLogic/chatValues';
+import { describeValue } from '../../../back_end/Models/valuePreview';
 import { errorName } from '../../../back_end/Utils/errorName';
 import {
   loadCloudStore,
@@ -34,7 +35,7 @@ export function peerIdsOf(chatWith: readonly unknown[]): string[] {
   const ids = new Set<string>();
   for (const entry of chatWith) {
     if (isUserId(entry)) ids.add(entry);
-    else console.log(`Messenger: the conversation entry ${JSON.stringify(entry)} is not a user id`);
+    else console.log(`Messenger: the conversation entry ${describeValue(entry)} is not a user id`);
   }
   return [...ids];
 }

@@ -72,6 +72,18 @@ describe('the reminders page', () => {
     expect(isPassed(reminderCard('1', doc(1, deadline)), new Date(2024, 4, 10, 8))).toBe(grey);
   });
 
+  it.each([null, [], 'x'])('shows a reminder document %j as a card without fields', (data) => {
+    expect(reminderCard('1', data)).toEqual({
+      key: '1',
+      jobName: '',
+      jobDeadLine: undefined,
+      companyLogo: '',
+      companyName: '',
+      jobId: undefined,
+      companyId: undefined,
+    });
+  });
+
   it('gives a card without a logo the empty address', () => {
     expect(reminderCard('1', doc(1, '2024-05-10', { companyLogo: null })).companyLogo).toBe('');
   });

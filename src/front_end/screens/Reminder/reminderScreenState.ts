@@ -35,15 +35,23 @@ export interface ReminderScreenView {
   rounded: boolean;
 }
 
-export function reminderCard(key: string, data: DocumentData): ReminderCard {
+/** A reminder document's card; a document that is not a map shows as one without any field. */
+export function reminderCard(key: string, data: unknown): ReminderCard {
+  const fields: Partial<DocumentData> =
+    typeof data === 'object' && data !== null && !Array.isArray(data) ? data : {};
+  const own = (name: string) => (Object.hasOwn(fields, name) ? fields[name] : undefined);
+  const textOf = (name: string) => {
+    const value = own(name);
+    return typeof value === 'string' ? value : '';
+  };
   return {
     key,
-    jobName: typeof data.jobName === 'string' ? data.jobName : '',
-    jobDeadLine: data.jobDeadLine,
-    companyLogo: typeof data.companyLogo === 'string' ? data.companyLogo : '',
-    companyName: typeof data.companyName === 'string' ? data.companyName : '',
-    jobId: data.jobId,
-    companyId: data.companyId,
+    jobName: textOf('jobName'),
+    jobDeadLine: own('jobDeadLine'),
+    companyLogo: textOf('companyLogo'),
+    companyName: textOf('companyName'),
+    jobId: own('jobId'),
+    companyId: own('companyId'),
   };
 }
 
