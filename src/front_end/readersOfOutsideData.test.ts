@@ -303,7 +303,7 @@ describe('readers of outside data', () => {
   );
 
   it('a store document nested deeper than the limit is refused, one at the limit read', () => {
-    expect(readDocumentData({ a: nested(20) }, 'users/7')).toEqual({ a: nested(20) });
-    expect(() => readDocumentData({ a: nested(21) }, 'users/7')).toThrow(CloudStoreError);
+    expect(readDocumentData({ a: nested(19) }, 'users/7')).toEqual({ a: nested(19) });
+    expect(() => readDocumentData({ a: nested(20) }, 'users/7')).toThrow(CloudStoreError);
   });
 });

@@ -49,6 +49,8 @@ export function makeQuery(
     if (typeof c !== 'object' || c === null)
       throw new CloudStoreError('invalid-argument', 'A query constraint is missing');
     if (c.kind === 'limit') return c;
+    if (typeof c.field !== 'string')
+      throw new CloudStoreError('invalid-argument', 'A query constraint names no field');
     fieldSegments(c.field);
     return c.kind === 'where' ? { ...c, value: readFieldValue(c.value, `where("${c.field}")`) } : c;
   });

@@ -7,14 +7,12 @@ import {
   type CollectionReference,
 } from '../cloudStore';
 import { docRef, parentOf } from './refs';
+import { MAX_NESTING_DEPTH } from './values';
 import { isErrorCode, type WireDocument } from './wire';
 
 // Everything the stand-in answers or streams is read here before the app sees it: a reply of the
 // wrong shape, a document of another collection or one nested past the store's limit never reaches
 // a listener as if it were data.
-
-/** The cloud database's limit on nested maps and arrays below a document's own fields. */
-export const MAX_FIELD_DEPTH = 20;
 
 type Target = DocumentReference | CollectionReference | Query;
 
@@ -29,13 +27,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** True when no value of the map lies deeper than the limit; walked without recursion. */
+/** True when no value lies deeper than the store keeps (a document's fields: level 1); walked without recursion. */
 function withinDepth(data: Record<string, unknown>): boolean {
   const pending: [value: unknown, depth: number][] = [[data, 0]];
   while (pending.length > 0) {
     const [value, depth] = pending.pop()!;
+    if (depth > MAX_NESTING_DEPTH) return false;
     if (typeof value !== 'object' || value === null) continue;
-    if (depth > MAX_FIELD_DEPTH) return false;
     for (const inner of Array.isArray(value) ? value : Object.values(value))
       pending.push([inner, depth + 1]);
   }
@@ -46,7 +44,7 @@ function withinDepth(data: Record<string, unknown>): boolean {
 export function readDocumentData(value: unknown, what: string): DocumentData {
   if (!isRecord(value)) throw new UnreadableReply(`${what}: the document data is not a map`);
   if (!withinDepth(value))
-    throw new UnreadableReply(`${what}: nested deeper than ${MAX_FIELD_DEPTH} levels`);
+    throw new UnreadableReply(`${what}: nested deeper than ${MAX_NESTING_DEPTH} levels`);
   return value as DocumentData;
 }
 

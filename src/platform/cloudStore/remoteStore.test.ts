@@ -113,7 +113,7 @@ describe('events that do not fit their live query', () => {
       'data nested thousands deep',
       `{"sub":"s1","kind":"document","exists":true,"data":{"a":${DEEP_TEXT}}}`,
     ],
-    ['data one level past the limit', userDocEvent({ a: nested(21) })],
+    ['data one level past the limit', userDocEvent({ a: nested(20) })],
     ['no word on whether it exists', { sub: 's1', kind: 'document', data: {} }],
     ['an unknown kind', { sub: 's1', kind: 'patch', data: {} }],
     ['no live query named', { kind: 'document', exists: true, data: {} }],
@@ -129,9 +129,9 @@ describe('events that do not fit their live query', () => {
     );
     await settle();
     standIn.send(event);
-    standIn.send(userDocEvent({ 'new-7': 1, a: nested(20) }));
+    standIn.send(userDocEvent({ 'new-7': 1, a: nested(19) }));
     await settle();
-    expect(seen).toEqual([{ 'new-7': 1, a: nested(20) }]);
+    expect(seen).toEqual([{ 'new-7': 1, a: nested(19) }]);
     expect(errors).toEqual([]);
     expect(consoleLines).toHaveLength(1);
     expect(consoleLines[0]).toMatch(/^Cloud store: dropped an event/);
