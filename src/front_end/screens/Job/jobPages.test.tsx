@@ -1,12 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetSavedJobs } from '../../../back_end/Logics/JobLogic/GetSavedJobs';
 import { Job } from '../../../back_end/Models/Job';
 import { jobJson } from '../../../testing/modelJson';
 import { reply, signedInRig } from '../../../testing/dashboardRig';
-import { jobKey } from '../OpeningScreen/JobListPage';
+import { JobListPage } from '../OpeningScreen/JobListPage';
 import { newJobListLoader } from '../OpeningScreen/jobListSource';
-import { AppliedJobCard } from './AppliedJobs';
+import { AppliedJobCard, AppliedJobs } from './AppliedJobs';
 import { OfferCard } from './OfferCard';
 import { SavedJobsContext, SavedJobsState } from './savedJobsState';
 
@@ -15,13 +17,31 @@ const requestsTo = (path: string) =>
   rig.http.requests.filter((r) => new URL(r.url).pathname === path).length;
 const savedJob = () => Job.fromJson(jobJson({ id: '7', is_favourite: 1, is_featured: 0 }));
 
+// jsdom measures nothing; the virtual list only needs the observer to exist.
+class NoResizeObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+/** The virtual list as if measured, so it draws its cards in jsdom. */
+const measured = (page: ReactElement) => (
+  <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
+    {page}
+  </VirtuosoMockContext.Provider>
+);
+
 beforeEach(() => {
+  vi.stubGlobal('ResizeObserver', NoResizeObserver);
   rig = signedInRig();
   rig.http.route('/savedjobs', reply({ status: 'ok', jobs: [] }));
   rig.http.route('/appliedjobs', reply({ status: 'ok', jobs: [] }));
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 function renderSavedCard(job: Job) {
   const loader = newJobListLoader(() => new GetSavedJobs().getJobs());
@@ -56,13 +76,19 @@ describe('a heart on the saved-jobs page', () => {
 });
 
 describe('the applied-job card', () => {
-  it('saves with its heart and redraws only itself: the applied list is not asked again', async () => {
+  it('saves with its heart on the applied-jobs page and redraws only itself: the list is not asked again', async () => {
+    rig.http.route(
+      '/appliedjobs',
+      reply({ status: 'ok', jobs: [jobJson({ id: '9', is_favourite: 0 })] }),
+    );
     rig.http.route('/savejob', reply({ status: 'ok' }));
-    const job = Job.fromJson(jobJson({ id: '9', is_favourite: 0 }));
-    render(<AppliedJobCard job={job} />);
-    await act(async () => fireEvent.click(screen.getByTestId('offer-card-heart')));
+    render(measured(<AppliedJobs shownCount={0} />));
+    const heart = await screen.findByTestId('offer-card-heart');
+    expect(requestsTo('/appliedjobs')).toBe(1);
+    await act(async () => fireEvent.click(heart));
     expect(screen.getByTestId('offer-card-heart')).toHaveAttribute('aria-pressed', 'true');
-    expect(requestsTo('/appliedjobs')).toBe(0);
+    expect(requestsTo('/savejob')).toBe(1);
+    expect(requestsTo('/appliedjobs')).toBe(1);
   });
 
   it('marks the job applied with a button that opens nothing', async () => {
@@ -75,12 +101,33 @@ describe('the applied-job card', () => {
   });
 });
 
-it.each([
-  ['another job at the same place', [0, '7'], [0, '8'], false],
-  ['the same job at the same place', [0, '7'], [0, '7'], true],
-  ['the same job moved on', [0, '7'], [1, '7'], false],
-])('a reloaded list with %s keeps the card: %s', (_case, before, after, kept) => {
-  const key = ([index, id]: (number | string)[]) =>
-    jobKey(index as number, Job.fromJson(jobJson({ id })));
-  expect(key(before) === key(after)).toBe(kept);
-});
+it.each<[string, string[], string[], boolean]>([
+  ['another job at the same place', ['7'], ['8'], false],
+  ['the same job at the same place', ['7'], ['7'], true],
+  ['the same job moved on', ['7'], ['8', '7'], false],
+])(
+  'a reloaded list with %s keeps the card of job 7 only when it is the same job at the same place',
+  async (_case, before, after, kept) => {
+    const answers = [before, after].map((ids) => ids.map((id) => Job.fromJson(jobJson({ id }))));
+    const loader = newJobListLoader(async () => answers.shift()!);
+    const page = (shownCount: number) =>
+      measured(
+        <JobListPage
+          loader={loader}
+          shownCount={shownCount}
+          cornerThreshold={0}
+          emptyKey="noData"
+          card={(job) => <OfferCard job={job} />}
+          testId="jobs"
+        />,
+      );
+    const { rerender } = render(page(0));
+    const first = await screen.findByTestId('offer-card');
+    rerender(page(1));
+    await vi.waitFor(() => expect(answers).toHaveLength(0));
+    await act(async () => {});
+    expect(screen.getAllByTestId('offer-card')).toHaveLength(after.length);
+    const cardOf7 = screen.queryAllByTestId('offer-card').at(-1)!;
+    expect(cardOf7 === first).toBe(kept);
+  },
+);
