@@ -145,6 +145,8 @@ const KEYS = [
   'toString',
 ];
 
+const LIST_KEYS = ['jobs', 'docs', 'chatWith', 'data'];
+
 /** A map built as the JSON parser builds it: "__proto__" stays an own key, never a prototype. */
 const map = (entries: [string, unknown][]) => Object.fromEntries(entries);
 
@@ -175,7 +177,7 @@ const SPECIAL: unknown[] = [
   nested(DEEP + 1, 'a'),
   Array.from({ length: HUGE }, (_, i) => String(i + 1)),
   Array.from({ length: HUGE }, () => null),
-  map([['docs', Array.from({ length: HUGE }, (_, i) => ({ path: `users/${i}`, data: {} }))]]),
+  Array.from({ length: HUGE }, (_, i) => ({ path: `users/${i}`, data: {} })),
   map(KEYS.map((key) => [key, null])),
 ];
 
@@ -187,7 +189,9 @@ function values(): unknown[] {
 /** Each value as it is, and under every key a reader looks up, at the top and one level down. */
 function inputs(): unknown[] {
   return values().flatMap((value) => {
-    const everywhere = map(KEYS.map((key) => [key, value]));
+    // A huge list goes only where lists are read: under all keys it would cost time, not faults.
+    const keys = Array.isArray(value) && value.length > GENERATED ? LIST_KEYS : KEYS;
+    const everywhere = map(keys.map((key) => [key, value]));
     return [
       value,
       everywhere,
