@@ -8,6 +8,8 @@ import type { Photo, UserRecord } from './records';
 import { MemoryBackend } from '../../src/platform/cloudStore/backend';
 import { EmbeddedCloudStore } from '../../src/platform/cloudStore/embeddedStore';
 
+/** The most document JSON one world's shared store keeps, so one scope cannot fill the machine. */
+export const SHARED_STORE_LIMIT_BYTES = 256 * 1024 * 1024;
 /** Registered users get ids from here on, well apart from the demo's. */
 const FIRST_REGISTERED_ID = 100;
 /** Each account keeps its latest keys; older sign-ins fall out. */
@@ -37,7 +39,9 @@ export class World {
   /** Uploaded profile photos by their path. */
   readonly photos = new Map<string, Photo>();
   /** The cloud documents every app of this world shares (chat, reminders), kept in memory only. */
-  readonly cloud = new EmbeddedCloudStore(new MemoryBackend());
+  readonly cloud = new EmbeddedCloudStore(new MemoryBackend(), [], {
+    maxBytes: SHARED_STORE_LIMIT_BYTES,
+  });
   private readonly users = new Map<number, UserRecord>();
   private readonly byKey = new Map<string, number>();
   private readonly byEmail = new Map<string, number>();

@@ -10,6 +10,7 @@ import {
 import { DEMO_ACCOUNTS } from '../catalog/demoAccounts';
 import { TEST_SCOPE_HEADER } from '../harness/testScope';
 import { startPortal } from '../server';
+import { MAX_LIVE_QUERIES_PER_CLIENT } from './cloudStore';
 import { postJson, signIn } from '../testing/portalClient';
 
 let app: FastifyInstance;
@@ -171,4 +172,119 @@ describe('hostile requests to the shared store', () => {
       expect(asVictim.user).toMatchObject({ user_id: String(DEMO_ACCOUNTS.mihai.userId) });
     },
   );
+});
+
+describe('the shared store’s bounds', () => {
+  const inScope = (scope: string) => ({ [TEST_SCOPE_HEADER]: scope });
+  const post = (scope: string, url: string, body: unknown) =>
+    app.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/json', ...inScope(scope) },
+      payload: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+  const deepJson = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+
+  it.each([
+    ['a body that is not JSON', '/cloudstore/commit', '{"writes": ['],
+    ['a write that is null', '/cloudstore/commit', { writes: [null] }],
+    [
+      'a document 5,000 maps deep',
+      '/cloudstore/commit',
+      `{"writes":[{"kind":"set","path":"x/1","data":${deepJson(5_000)}}]}`,
+    ],
+    [
+      'a union element 5,000 maps deep',
+      '/cloudstore/commit',
+      `{"writes":[{"kind":"set","path":"x/1","data":{"a":{"u":[${deepJson(5_000)}]}}}]}`,
+    ],
+    ['a read without a path', '/cloudstore/get', {}],
+    [
+      'a query constraint without its value',
+      '/cloudstore/query',
+      {
+        target: {
+          type: 'query',
+          collection: 'x',
+          constraints: [{ kind: 'where', field: 'a', op: '==' }],
+        },
+      },
+    ],
+    [
+      'a query value 5,000 maps deep',
+      '/cloudstore/query',
+      `{"target":{"type":"query","collection":"x","constraints":[{"kind":"where","field":"a","op":"==","value":${deepJson(5_000)}}]}}`,
+    ],
+  ])('answers %s with 400 invalid-argument', async (_case, url, body) => {
+    const reply = await post(`malformed-${scopes++}`, url, body);
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().error).toMatchObject({ code: 'invalid-argument' });
+  });
+
+  /** An app's event stream in the scope: its client id, and a wait for events of one subscription. */
+  async function openStream(scope: string) {
+    const abort = new AbortController();
+    const response = await fetch(`${address}/cloudstore/events`, {
+      headers: inScope(scope),
+      signal: abort.signal,
+    });
+    const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
+    let text = '';
+    const readUntil = async (done: () => boolean) => {
+      while (!done()) text += (await reader.read()).value ?? '';
+    };
+    await readUntil(() => text.includes('\n\n'));
+    const client = (JSON.parse(/data: (.*)/.exec(text)![1]!) as { client: string }).client;
+    const eventsOf = (sub: string) => text.split(`"sub":"${sub}"`).length - 1;
+    return {
+      client,
+      received: (sub: string, count: number) => readUntil(() => eventsOf(sub) >= count),
+      close: () => abort.abort(),
+    };
+  }
+  const watch = (scope: string, client: string, sub: string) =>
+    post(scope, '/cloudstore/watch', {
+      client,
+      sub,
+      target: { type: 'document', path: `users/${sub}` },
+    });
+
+  it('holds up to the live-query limit per stream, and refuses one more with 400', async () => {
+    const scope = `many-${scopes++}`;
+    const stream = await openStream(scope);
+    try {
+      for (let i = 0; i < MAX_LIVE_QUERIES_PER_CLIENT; i++)
+        expect((await watch(scope, stream.client, `s${i}`)).statusCode).toBe(200);
+      const over = await watch(scope, stream.client, 'one-more');
+      expect(over.statusCode).toBe(400);
+      expect(over.json().error.message).toContain(String(MAX_LIVE_QUERIES_PER_CLIENT));
+      // Watching an id again replaces its query; stopping one makes room.
+      expect((await watch(scope, stream.client, 's0')).statusCode).toBe(200);
+      await post(scope, '/cloudstore/unwatch', { client: stream.client, sub: 's1' });
+      expect((await watch(scope, stream.client, 'one-more')).statusCode).toBe(200);
+    } finally {
+      stream.close();
+    }
+  });
+
+  it('lets only the stream’s own scope stop its live queries', async () => {
+    const scope = `own-${scopes++}`;
+    const stream = await openStream(scope);
+    try {
+      await watch(scope, stream.client, 'a');
+      const stranger = await post(`other-${scopes++}`, '/cloudstore/unwatch', {
+        client: stream.client,
+        sub: 'a',
+      });
+      expect(stranger.statusCode).toBe(404);
+      // Still live: a change of its document still arrives.
+      await stream.received('a', 1);
+      await post(scope, '/cloudstore/commit', {
+        writes: [{ kind: 'set', path: 'users/a', data: { id: 'a' } }],
+      });
+      await stream.received('a', 2);
+    } finally {
+      stream.close();
+    }
+  });
 });

@@ -45,6 +45,25 @@ describe('embedded store on IndexedDB', () => {
   });
 });
 
+describe('embedded store with a size limit', () => {
+  it('refuses a commit that would take it past its limit, and takes one that shrinks it', async () => {
+    // {"t":"…"}: 8 bytes around the text, so each of these documents is 50 bytes of JSON.
+    const store = new EmbeddedCloudStore(new MemoryBackend(), [], { maxBytes: 120 });
+    const fifty = { t: 'x'.repeat(42) };
+    await store.setDoc(store.doc('a/1'), fifty);
+    await store.setDoc(store.doc('a/2'), fifty);
+    await expect(store.setDoc(store.doc('a/3'), fifty)).rejects.toMatchObject({
+      code: 'invalid-argument',
+      message: expect.stringContaining('full'),
+    });
+    // Rewriting a document counts only its growth.
+    await store.setDoc(store.doc('a/1'), { t: 'x'.repeat(52) });
+    await store.setDoc(store.doc('a/2'), { t: '' });
+    await store.setDoc(store.doc('a/3'), fifty);
+    expect((await store.getDocs(store.collection('a'))).size).toBe(3);
+  });
+});
+
 describe('FakeCloudStore', () => {
   it('starts from seeded documents and can be made to fail', async () => {
     const store = new FakeCloudStore({ 'users/1': { nickname: 'Anna' } });

@@ -86,6 +86,26 @@ const PROTOTYPE_WRITES: ReadonlyArray<readonly [string, Attack]> = [
   ],
 ];
 
+/** The cloud database's limits on one document, as the contract checks them. */
+const MAX_DOCUMENT_BYTES = 1_048_576;
+const MAX_NESTING_DEPTH = 20;
+/** `{"t":"…"}` around a text: the JSON bytes besides the text's own. */
+const TEXT_DOCUMENT_OVERHEAD = 8;
+
+/** Maps `depth` levels deep, a number at the bottom: the number sits at that level. */
+function nested(depth: number): WriteData {
+  let value: FieldValue = 1;
+  for (let level = depth; level > 1; level--) value = { a: value };
+  return { a: value };
+}
+
+/** Maps and arrays in turn (arrays may not hold arrays), `depth` levels deep. */
+function nestedArrays(depth: number): WriteData {
+  let value: FieldValue = 1;
+  for (let level = depth; level > 1; level--) value = level % 2 === 0 ? [value] : { a: value };
+  return { a: value };
+}
+
 /** The behaviour every cloud store of the app must show, run against each adapter given. */
 export function describeCloudStoreContract(adapters: readonly ContractAdapter[]): void {
   describe.each(adapters)('cloud store contract: $name', ({ open, settle }) => {
@@ -334,6 +354,28 @@ export function describeCloudStoreContract(adapters: readonly ContractAdapter[])
       expect(seen).toEqual([[], [null], ['Szia!']]);
     });
 
+    it('stopping one of two listeners of the same target leaves the other live', async () => {
+      const store = await open();
+      const conversation = store.collection('messages/1-2/1-2');
+      const ref = store.doc('users/1');
+      const sizes: number[] = [];
+      const states: unknown[] = [];
+      const stopFirst = store.onSnapshot(conversation, () => undefined);
+      store.onSnapshot(conversation, (s: QuerySnapshot) => sizes.push(s.size));
+      const stopDoc = store.onSnapshot(ref, () => undefined);
+      store.onSnapshot(ref, (s: DocumentSnapshot) => states.push(s.exists()));
+      await settle();
+      stopFirst();
+      stopDoc();
+      await store.runTransaction(async (tx) => {
+        tx.set(store.doc('messages/1-2/1-2/100'), { content: 'a' });
+        tx.set(ref, { chattingWith: '2' });
+      });
+      await settle();
+      expect(sizes).toEqual([0, 1]);
+      expect(states).toEqual([false, true]);
+    });
+
     it('a transaction applies all its writes in one step, seen by listeners as one change', async () => {
       const store = await open();
       const conversation = store.collection('messages/1-2/1-2');
@@ -395,6 +437,74 @@ export function describeCloudStoreContract(adapters: readonly ContractAdapter[])
       await Promise.all([join('1'), join('2')]);
       const members = (await store.getDoc(conversation)).data()!.members as string[];
       expect([...members].sort()).toEqual(['1', '2']);
+    });
+
+    it.each([
+      ['ASCII at the limit', 'x', MAX_DOCUMENT_BYTES - TEXT_DOCUMENT_OVERHEAD, 'resolved'],
+      [
+        'ASCII one byte over',
+        'x',
+        MAX_DOCUMENT_BYTES - TEXT_DOCUMENT_OVERHEAD + 1,
+        'invalid-argument',
+      ],
+      [
+        'two-byte letters at the limit',
+        'ő',
+        (MAX_DOCUMENT_BYTES - TEXT_DOCUMENT_OVERHEAD) / 2,
+        'resolved',
+      ],
+      [
+        'two-byte letters one over',
+        'ő',
+        (MAX_DOCUMENT_BYTES - TEXT_DOCUMENT_OVERHEAD) / 2 + 1,
+        'invalid-argument',
+      ],
+    ])('a document of %s of JSON: %s', async (_case, letter, count, outcome) => {
+      const store = await open();
+      const ref = store.doc('messages/1-2/1-2/100');
+      expect(await failureCode(store.setDoc(ref, { t: letter.repeat(count) }))).toBe(outcome);
+      expect((await store.getDoc(ref)).exists()).toBe(outcome === 'resolved');
+    });
+
+    it('refuses an update that grows a document past the size limit', async () => {
+      const store = await open();
+      const ref = store.doc('users/1');
+      await store.setDoc(ref, { a: 'x'.repeat(MAX_DOCUMENT_BYTES / 2) });
+      const grown = store.updateDoc(ref, { b: 'x'.repeat(MAX_DOCUMENT_BYTES / 2) });
+      expect(await failureCode(grown)).toBe('invalid-argument');
+      expect(Object.keys((await store.getDoc(ref)).data()!)).toEqual(['a']);
+    });
+
+    it.each([
+      ['maps at the depth limit', () => nested(MAX_NESTING_DEPTH), 'resolved'],
+      ['maps one level deeper', () => nested(MAX_NESTING_DEPTH + 1), 'invalid-argument'],
+      ['maps 5,000 levels deep', () => nested(5_000), 'invalid-argument'],
+      ['maps and arrays 3,000 levels deep', () => nestedArrays(3_000), 'invalid-argument'],
+      [
+        'an update path one level deeper',
+        () => ({
+          [Array(MAX_NESTING_DEPTH + 1)
+            .fill('a')
+            .join('.')]: 1,
+        }),
+        'invalid-argument',
+      ],
+    ] as const)('a write of %s: %s', async (_case, data, outcome) => {
+      const store = await open();
+      const ref = store.doc('users/1');
+      await store.setDoc(ref, {});
+      const written = data();
+      const write = Object.keys(written)[0]!.includes('.')
+        ? store.updateDoc(ref, written)
+        : store.setDoc(ref, written);
+      expect(await failureCode(write)).toBe(outcome);
+    });
+
+    it('refuses a query whose value nests past the depth limit', async () => {
+      const store = await open();
+      expect(() =>
+        store.query(store.collection('users'), where('a', '==', nested(5_000) as FieldValue)),
+      ).toThrow(/deeper than/);
     });
 
     it('a transaction must read before it writes', async () => {

@@ -20,9 +20,11 @@ import {
   applyMerge,
   applySet,
   applyUpdate,
+  checkDocumentSize,
   compareValues,
   copyMap,
   deepEqual,
+  documentBytes,
   getField,
 } from './values';
 
@@ -33,6 +35,13 @@ interface Stored {
   data: DocumentData;
   /** The commit that last wrote the document; a transaction checks it to see whether what it read is still current. */
   version: number;
+  /** The size of its JSON, counted against the store's limit. */
+  bytes: number;
+}
+
+export interface EmbeddedStoreOptions {
+  /** The most JSON, over all documents, the store keeps; a commit past it is refused. */
+  maxBytes?: number;
 }
 
 export type Write =
@@ -76,22 +85,49 @@ function asQuery(source: CollectionReference | Query): Query {
  */
 export class EmbeddedCloudStore implements CloudStore {
   private readonly docs = new Map<string, Stored>();
-  private readonly listeners = new Set<Listener>();
+  /** The document paths of each collection, so a query never walks the whole store. */
+  private readonly collections = new Map<string, Set<string>>();
+  /** Live listeners by the document path or collection path they watch: a write wakes only its own. */
+  private readonly documentListeners = new Map<string, Set<Listener>>();
+  private readonly queryListeners = new Map<string, Set<Listener>>();
   private commits = 0;
+  private bytes = 0;
+  private readonly maxBytes: number;
   private persisting: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly backend: StorageBackend,
     loaded: readonly StoredDocument[] = [],
+    options: EmbeddedStoreOptions = {},
   ) {
+    this.maxBytes = options.maxBytes ?? Infinity;
     // What storage hands back is copied into prototype-free maps, so no stored key can reach a prototype.
-    for (const [path, data] of loaded)
-      this.docs.set(docRef(path).path, { data: copyMap(data), version: 0 });
+    for (const [path, data] of loaded) {
+      const copy = copyMap(data);
+      this.store(docRef(path).path, { data: copy, version: 0, bytes: documentBytes(copy) });
+    }
+  }
+
+  private store(path: string, stored: Stored): void {
+    this.bytes += stored.bytes - (this.docs.get(path)?.bytes ?? 0);
+    this.docs.set(path, stored);
+    const collection = parentOf(path);
+    let paths = this.collections.get(collection);
+    if (!paths) this.collections.set(collection, (paths = new Set()));
+    paths.add(path);
+  }
+
+  /** Every stored document (a copy), as a state file keeps them. */
+  documents(): StoredDocument[] {
+    return [...this.docs].map(([path, stored]) => [path, structuredClone(stored.data)]);
   }
 
   /** A store with the backend's documents loaded. */
-  static async open(backend: StorageBackend): Promise<EmbeddedCloudStore> {
-    return new EmbeddedCloudStore(backend, await backend.loadAll());
+  static async open(
+    backend: StorageBackend,
+    options?: EmbeddedStoreOptions,
+  ): Promise<EmbeddedCloudStore> {
+    return new EmbeddedCloudStore(backend, await backend.loadAll(), options);
   }
 
   doc(path: string): DocumentReference {
@@ -134,11 +170,18 @@ export class EmbeddedCloudStore implements CloudStore {
   ): Unsubscribe;
   onSnapshot(target: Target, onNext: (snapshot: never) => void): Unsubscribe {
     const listener: Listener = { target, onNext, last: '', active: true };
-    this.listeners.add(listener);
+    const [byPath, key] =
+      target.type === 'document'
+        ? [this.documentListeners, target.path]
+        : [this.queryListeners, asQuery(target).collection.path];
+    let group = byPath.get(key);
+    if (!group) byPath.set(key, (group = new Set()));
+    group.add(listener);
     this.notify(listener);
     return () => {
       listener.active = false;
-      this.listeners.delete(listener);
+      group.delete(listener);
+      if (group.size === 0 && byPath.get(key) === group) byPath.delete(key);
     };
   }
 
@@ -209,9 +252,30 @@ export class EmbeddedCloudStore implements CloudStore {
       return Promise.reject(error);
     }
     if (staged.size === 0) return Promise.resolve();
+    const sizes = new Map<string, number>();
+    let growth = 0;
+    try {
+      for (const [path, data] of staged) {
+        const bytes = checkDocumentSize(data, path);
+        sizes.set(path, bytes);
+        growth += bytes - (this.docs.get(path)?.bytes ?? 0);
+      }
+      if (growth > 0 && this.bytes + growth > this.maxBytes)
+        throw new CloudStoreError(
+          'invalid-argument',
+          `The store is full: it keeps at most ${this.maxBytes} bytes of documents`,
+        );
+    } catch (error) {
+      return Promise.reject(error);
+    }
     const version = ++this.commits;
-    for (const [path, data] of staged) this.docs.set(path, { data, version });
-    for (const listener of this.listeners) this.notify(listener);
+    const woken = new Set<Listener>();
+    for (const [path, data] of staged) {
+      this.store(path, { data, version, bytes: sizes.get(path)! });
+      for (const listener of this.documentListeners.get(path) ?? []) woken.add(listener);
+      for (const listener of this.queryListeners.get(parentOf(path)) ?? []) woken.add(listener);
+    }
+    for (const listener of woken) this.notify(listener);
     const documents: StoredDocument[] = [...staged].map(([path, data]) => [
       path,
       structuredClone(data),
@@ -252,9 +316,8 @@ export class EmbeddedCloudStore implements CloudStore {
     const wheres = query.constraints.filter((c) => c.kind === 'where');
     const orders = query.constraints.filter((c) => c.kind === 'orderBy');
     const limits = query.constraints.filter((c) => c.kind === 'limit');
-    let rows = [...this.docs]
-      .filter(([path]) => parentOf(path) === query.collection.path)
-      .map(([path, stored]) => ({ path, data: stored.data }))
+    let rows = [...(this.collections.get(query.collection.path) ?? [])]
+      .map((path) => ({ path, data: this.docs.get(path)!.data }))
       .filter(({ data }) => wheres.every((w) => deepEqual(getField(data, w.field), w.value)))
       // Ordering by a field leaves out the documents that lack it, as in Firestore.
       .filter(({ data }) => orders.every((o) => getField(data, o.field) !== undefined));

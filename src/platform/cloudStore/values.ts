@@ -50,11 +50,16 @@ function checkDepth(depth: number, where: string): void {
 
 const utf8 = new TextEncoder();
 
-/** Throws invalid-argument when the document's JSON is over the size limit. */
-export function checkDocumentSize(data: DocumentData, path: string): number {
+/** The size of the document's JSON in UTF-8 bytes. */
+export function documentBytes(data: DocumentData): number {
   const text = JSON.stringify(data);
-  // Most documents are far below the limit even at 4 bytes a character: skip the encoding then.
-  const bytes = text.length * 4 <= MAX_DOCUMENT_BYTES ? text.length : utf8.encode(text).length;
+  // Plain ASCII, the usual case, is one byte a character: skip the encoding then.
+  return /^[\x20-\x7e]*$/.test(text) ? text.length : utf8.encode(text).length;
+}
+
+/** The document's JSON size; throws invalid-argument when it is over the limit. */
+export function checkDocumentSize(data: DocumentData, path: string): number {
+  const bytes = documentBytes(data);
   if (bytes > MAX_DOCUMENT_BYTES)
     throw invalid(`${path}: the document is ${bytes} bytes of JSON, over ${MAX_DOCUMENT_BYTES}`);
   return bytes;

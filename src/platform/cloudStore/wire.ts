@@ -54,16 +54,20 @@ function invalid(message: string): CloudStoreError {
   return new CloudStoreError('invalid-argument', message);
 }
 
-export function encodeValue(value: WriteValue): WireValue {
+/** `depth` is the level the value sits at (a document's fields: 1); too deep is refused before JSON overflows. */
+export function encodeValue(value: WriteValue, depth = 1): WireValue {
+  tooDeep(depth);
   if (ArrayUnion.is(value))
-    return { u: value.elements.map((element) => readFieldValue(element, 'arrayUnion()')) };
-  if (Array.isArray(value)) return value.map(encodeValue);
+    return {
+      u: value.elements.map((element) => readFieldValue(element, 'arrayUnion()', depth + 1)),
+    };
+  if (Array.isArray(value)) return value.map((element) => encodeValue(element, depth + 1));
   if (
     typeof value === 'object' &&
     value !== null &&
     [Object.prototype, null].includes(Object.getPrototypeOf(value) as object | null)
   ) {
-    return { m: encodeData(value as WriteData) };
+    return { m: encodeData(value as WriteData, depth) };
   }
   if (
     value === null ||
@@ -76,12 +80,12 @@ export function encodeValue(value: WriteValue): WireValue {
   throw invalid(`Unsupported field value ${String(value)} (${typeof value})`);
 }
 
-export function encodeData(data: WriteData): { [field: string]: WireValue } {
+export function encodeData(data: WriteData, depth = 0): { [field: string]: WireValue } {
   const out = emptyMap() as { [field: string]: WireValue };
   for (const [key, value] of Object.entries(data)) {
     // Refused here as the store refuses it: assigned to a plain object it would vanish from the JSON.
     checkKey(key, 'data');
-    out[key] = encodeValue(value);
+    out[key] = encodeValue(value, depth + 1);
   }
   return out;
 }
