@@ -82,3 +82,55 @@ test('the filter button tapped twice opens two filter screens, one over the othe
   await expect(page.getByTestId('filter-screen')).toHaveCount(2, { timeout: 10_000 });
   await expect(shown(page).getByTestId('filter-screen')).toBeVisible();
 });
+
+const detailOpeners = [
+  { name: 'a job', path: '/job', row: null, card: 'offer-card', route: 'job-info' },
+  {
+    name: 'a company',
+    path: '/company',
+    row: 'companies',
+    card: 'company-card',
+    route: 'company-details',
+  },
+  {
+    name: 'a student',
+    path: '/student',
+    row: 'students',
+    card: 'student-card',
+    route: 'student-details',
+  },
+];
+const ways = [
+  { how: 'the back key', leave: (page: Page) => pressBack(page) },
+  { how: 'a tap on the menu', leave: (page: Page) => page.getByTestId('menu-button').click() },
+];
+
+for (const opener of detailOpeners)
+  for (const way of ways)
+    test(`opening ${opener.name} on a silent connection shows a busy shield; ${way.how} takes it down and the late answer opens nothing`, async ({
+      page,
+      portal,
+    }) => {
+      await startOnDashboard(page, portal);
+      if (opener.row) {
+        await page.getByTestId('menu-button').click();
+        await page.getByTestId(`menu-row-${opener.row}`).click();
+      }
+      const card = shown(page).getByTestId(opener.card).first();
+      await portal.fault(opener.path, { delayMs: ANSWER_DELAY_MS, times: 1 });
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname === opener.path);
+      await card.click();
+      const shield = shown(page).getByTestId('open-shield');
+      await expect(shield.getByRole('progressbar')).toBeVisible();
+      await way.leave(page);
+      await expect(shield).toHaveCount(0);
+      expect(await exitCount(page)).toBe(0);
+      await (await answered).finished();
+      if ((await page.getByTestId('dashboard-body').getAttribute('data-menu-open')) === 'true')
+        await page.getByTestId('menu-button').click();
+
+      // A new tap, answered after the late one: only its own page opens.
+      await card.click();
+      await expect(shown(page).getByTestId(opener.route)).toBeVisible();
+      await expect(page.locator(`.route[data-route="${opener.route}"]`)).toHaveCount(1);
+    });

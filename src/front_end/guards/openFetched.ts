@@ -4,6 +4,7 @@ import type { TextSource } from '../../back_end/General/NetworkAction';
 import { uiPort } from '../../back_end/General/UiPort';
 import type { TranslationKey } from '../../back_end/localization/translationKeys';
 import type { NavigationGuard } from './navigationGuard';
+import { beginOpen } from './openShield';
 
 /** What a detail opener fetches, and the page it opens with the answer. */
 export interface FetchedPage<T> {
@@ -19,7 +20,8 @@ export interface FetchedPage<T> {
 /**
  * A tap that opens a detail page: offline, the "noInternet" toast; else the request, then the page.
  * A failed request or an empty answer shows its toast and opens nothing; the page opens only while
- * `nav` (taken at the tap) still holds, and each tap opens its own.
+ * `nav` (taken at the tap) still holds, and each tap opens its own. While it runs a busy shield
+ * covers the route's page, and an open the student dropped (back key, menu) opens nothing.
  */
 export async function openFetched<T>(
   opener: FetchedPage<T>,
@@ -27,18 +29,21 @@ export async function openFetched<T>(
   nav: NavigationGuard,
 ): Promise<void> {
   const ui = uiPort.get();
-  if (!(await Constants.isNetworkConnected())) {
-    ui.toast('error', texts.text('noInternet'));
-    return;
-  }
+  const shield = beginOpen(nav.scope.kind === 'session' ? null : nav.scope.routeId);
   let item;
   try {
+    if (!(await Constants.isNetworkConnected())) {
+      if (!shield.end()) ui.toast('error', texts.text('noInternet'));
+      return;
+    }
     item = await opener.fetch();
   } catch {
     const offline = opener.offlineAfterFailure && !(await Constants.isNetworkConnected());
-    ui.toast('error', texts.text(offline ? 'noInternet' : 'error'));
+    if (!shield.end()) ui.toast('error', texts.text(offline ? 'noInternet' : 'error'));
     return;
   }
+  // Dropped by the back key or the menu while it ran: the late answer opens nothing.
+  if (shield.end()) return;
   if (!item) {
     ui.toast('error', texts.text(opener.missingKey));
     return;

@@ -4,6 +4,7 @@ import { Colors } from '../../CustomizedWidgets/General/colors';
 import { CustomIcon } from '../../CustomizedWidgets/General/CustomIcon';
 import { CustomIcons } from '../../CustomizedWidgets/General/CustomIcons';
 import { shownText } from '../../CustomizedWidgets/General/shownText';
+import { OpenShield } from '../../guards/OpenShield';
 import { useRoute } from '../../navigation/RouteHost';
 import { Store, useStore } from '../../state/store';
 import { hasRoundedCorners } from '../OpeningScreen/jobListLoader';
@@ -64,6 +65,7 @@ export function DetailsPageFrame({
         >
           {children}
         </div>
+        <OpenShield routeId={route.id} />
       </div>
     </div>
   );

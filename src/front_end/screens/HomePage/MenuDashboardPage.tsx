@@ -7,6 +7,8 @@ import { Colors } from '../../CustomizedWidgets/General/colors';
 import { CustomIcon } from '../../CustomizedWidgets/General/CustomIcon';
 import { CustomIcons } from '../../CustomizedWidgets/General/CustomIcons';
 import { guardOnTop, type NavigationGuard } from '../../guards/navigationGuard';
+import { OpenShield } from '../../guards/OpenShield';
+import { dropOpens } from '../../guards/openShield';
 import { useRoute } from '../../navigation/RouteHost';
 import { useStore } from '../../state/store';
 import { FILTER_ROUTE, FilterScreen } from '../Filter/FilterScreen';
@@ -94,7 +96,11 @@ export function MenuDashboardPage() {
             aria-label={t.text('menu')}
             aria-expanded={open}
             aria-controls={DASHBOARD_MENU_ID}
-            onClick={() => state.onMenuButton()}
+            onClick={() => {
+              // The menu is a way out of a detail page that takes long to come.
+              dropOpens(route.id);
+              state.onMenuButton();
+            }}
           >
             <CustomIcon code={CustomIcons.menu} size={MENU_ICON_SIZE} color={Colors.darkGrey} />
           </button>
@@ -125,6 +131,7 @@ export function MenuDashboardPage() {
             <div className="dashboard__page-content" inert={open} data-testid="dashboard-page">
               <DashboardPage page={view.page} shownCount={view.shownCount} jobs={jobs} t={t} />
             </div>
+            <OpenShield routeId={routeId} />
             {open && (
               <div
                 className="dashboard__page-shield"
