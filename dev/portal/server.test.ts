@@ -112,6 +112,31 @@ describe('the same origin', () => {
   });
 });
 
+describe('the host a request names', () => {
+  it.each([
+    ['localhost:8100', 200],
+    ['LOCALHOST', 200],
+    ['127.0.0.1:8100', 200],
+    ['127.1.2.254', 200],
+    ['[::1]:8100', 200],
+    ['rebound.example:8100', 421],
+    ['localhost.example', 421],
+    ['127.0.0.1.example', 421],
+    ['127.0.0.256', 421],
+    ['10.0.0.1', 421],
+    ['[::2]', 421],
+  ])('%s answers %i', async (host, status) => {
+    const { app } = await portalWith({});
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/cloudstore/get',
+      headers: { host, 'content-type': 'application/json' },
+      payload: JSON.stringify({ path: 'users/1' }),
+    });
+    expect(reply.statusCode).toBe(status);
+  });
+});
+
 describe('the state file', () => {
   it('keeps accounts, keys and saved jobs across runs', async () => {
     const stateFile = join(mkdtempSync(join(tmpdir(), 'vandrel-state-')), 'state.json');

@@ -35,6 +35,10 @@ export interface PortalOptions {
 }
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d+)?$/;
+/** Host names a loopback visitor uses; a page under any other name (DNS rebinding) is turned away. */
+const LOOPBACK_HOST =
+  /^(localhost|127(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}|\[::1\])(:\d{1,5})?$/i;
+const MISDIRECTED = 421;
 
 /** Brotli first, as browsers prefer it, and gzip for the rest. */
 const COMPRESSED_ENCODINGS: ('br' | 'gzip')[] = ['br', 'gzip'];
@@ -53,6 +57,17 @@ async function serveApp(app: FastifyInstance, appDir: string): Promise<void> {
   }
 }
 
+/** Answers only requests addressed to a loopback name, so no other site's page can reach the store. */
+function requireLoopbackHost(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (LOOPBACK_HOST.test(request.headers.host ?? '')) return;
+    return reply
+      .code(MISDIRECTED)
+      .type('text/plain; charset=utf-8')
+      .send('This server answers only under localhost, 127.0.0.1 or [::1].');
+  });
+}
+
 /** A page served by a development server on another loopback port may call the stand-in too. */
 function allowLoopbackOrigins(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
@@ -64,6 +79,7 @@ function allowLoopbackOrigins(app: FastifyInstance): void {
 
 export async function buildPortal(options: PortalOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
+  requireLoopbackHost(app);
   const log = options.log ?? ((line: string) => console.log(line));
   app.decorate('portalLog', log);
   // Every real host compresses what it serves; measuring the first screen uncompressed would mislead.
