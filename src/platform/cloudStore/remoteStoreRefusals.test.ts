@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { TEST_SCOPE_HEADER } from '../../../dev/portal/harness/testScope';
+import { MAX_LIVE_QUERIES_PER_CLIENT } from '../../../dev/portal/routes/cloudStore';
+import { startPortal } from '../../../dev/portal/server';
+import { CloudStoreError } from '../cloudStore';
+import { RemoteCloudStore } from './remoteStore';
+import { MAX_DOCUMENT_BYTES, MAX_NESTING_DEPTH } from './values';
+
+// What the stand-in refuses reaches the caller as the store's own error, through the real client.
+
+let app: FastifyInstance;
+let address: string;
+let scopes = 0;
+
+beforeAll(async () => {
+  ({ app, address } = await startPortal({
+    appDir: 'no-such-build',
+    testControls: true,
+    log: () => {},
+  }));
+});
+afterAll(() => app.close());
+
+function freshStore(): RemoteCloudStore {
+  const scope = `refusals-${scopes++}`;
+  return new RemoteCloudStore(address, (input, init) =>
+    fetch(input, { ...init, headers: { ...init?.headers, [TEST_SCOPE_HEADER]: scope } }),
+  );
+}
+
+function nestedMap(depth: number): Record<string, unknown> {
+  let value: Record<string, unknown> = {};
+  for (let i = 1; i < depth; i++) value = { inner: value };
+  return value;
+}
+
+describe('refusals of the stand-in', () => {
+  it.each([
+    ['over the size limit', { text: 'x'.repeat(MAX_DOCUMENT_BYTES) }],
+    ['nested past the depth limit', { deep: nestedMap(MAX_NESTING_DEPTH + 1) }],
+  ])('a document %s fails the write as invalid', async (_case, data) => {
+    const store = freshStore();
+    const write = store.setDoc(store.doc('users/7'), data as never);
+    await expect(write).rejects.toBeInstanceOf(CloudStoreError);
+    await expect(write).rejects.toMatchObject({ code: 'invalid-argument' });
+    expect((await store.getDoc(store.doc('users/7'))).exists()).toBe(false);
+  });
+
+  it('the live query past the limit ends at its error path; the others deliver', async () => {
+    const store = freshStore();
+    const errors: unknown[] = [];
+    let delivered = 0;
+    const stops: (() => void)[] = [];
+    await new Promise<void>((allAnswered) => {
+      const answered = () => {
+        if (delivered + errors.length === MAX_LIVE_QUERIES_PER_CLIENT + 1) allAnswered();
+      };
+      for (let i = 0; i <= MAX_LIVE_QUERIES_PER_CLIENT; i++)
+        stops.push(
+          store.onSnapshot(
+            store.doc(`users/${i + 1}`),
+            () => {
+              delivered++;
+              answered();
+            },
+            (error) => {
+              errors.push(error);
+              answered();
+            },
+          ),
+        );
+    });
+    stops.forEach((stop) => stop());
+    expect(delivered).toBe(MAX_LIVE_QUERIES_PER_CLIENT);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toBeInstanceOf(CloudStoreError);
+    expect(errors[0]).toMatchObject({ code: 'invalid-argument' });
+    expect((errors[0] as Error).message).toContain(String(MAX_LIVE_QUERIES_PER_CLIENT));
+  });
+});
