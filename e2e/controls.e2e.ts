@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { settled } from './settle';
 
 const pressBack = (page: Page) =>
   page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -47,8 +49,11 @@ test('the busy dialog ignores a tap outside and closes on the back key', async (
   const dialog = page.locator('ion-modal.my-progress');
   await expect(dialog).toBeVisible();
   await expect(dialog.locator('img')).toHaveAttribute('src', '/assets/loading.gif');
+  // The tap lands on the dialog at rest, not on one still coming in.
+  await settled(page);
   await page.mouse.click(5, 5);
-  await page.waitForTimeout(400);
+  // A dialog that took the tap would be leaving now: once all has come to rest it is still there.
+  await settled(page);
   await expect(dialog).toBeVisible();
   await pressBack(page);
   await expect(dialog).toBeHidden();
@@ -77,6 +82,8 @@ test('toasts show at the bottom in their colours, one after another', async ({ p
     getComputedStyle(toast).getPropertyValue('--background').trim(),
   );
   expect(colour).toBe('#f44336');
+  // Where the toast ends up, not where its coming in has got to.
+  await settled(page);
   const box = await error.evaluate(
     (toast) => toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().bottom,
   );

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, expect, test, type Portal } from './fixtures';
+import { settled } from './settle';
 
 type Table = Record<string, string>;
 const hu = JSON.parse(
@@ -152,11 +153,11 @@ test('the menu opens by its button and by a swipe, and closes again', async ({ p
   await expect(menuOpen(page)).toHaveAttribute('data-menu-open', 'true');
   await swipe(page, 330, 120);
   await expect(menuOpen(page)).toHaveAttribute('data-menu-open', 'false');
-  // The drag's closing click asked for no job: a tap would have by now.
-  const TAP_ANSWER_MS = 500;
-  await page.waitForTimeout(TAP_ANSWER_MS);
-  expect(detailRequests()).toBe(0);
-  await expect(page.getByTestId('job-info')).toHaveCount(0);
+  // A real tap after the drags: its job is the only one asked for, so the drags' clicks asked for none.
+  await cards(page).nth(1).click();
+  await expect(page.getByTestId('job-info')).toBeVisible({ timeout: 10_000 });
+  expect(detailRequests()).toBe(1);
+  await expect(page.getByTestId('job-info')).toHaveCount(1);
 });
 
 test('two pages and back with the back key, then the exit toast, then leaving', async ({
@@ -327,10 +328,14 @@ test('a long job list draws only the cards near the screen, and after the menu t
   const MOST_CARDS_DRAWN = 60;
   await portal.largeData(2000);
   await startOnDashboard(page, portal);
-  await expect.poll(() => cards(page).count()).toBeLessThan(MOST_CARDS_DRAWN);
+  // Counted once the list has drawn what it will: an early count is low whatever the list does.
+  await expect(cards(page).first()).toBeVisible();
+  await settled(page);
+  expect(await cards(page).count()).toBeLessThan(MOST_CARDS_DRAWN);
   await chooseInMenu(page, 'reminder');
   await chooseInMenu(page, 'jobList');
   await expect(cards(page).first()).toBeVisible();
+  await settled(page);
   expect(await cards(page).count()).toBeLessThan(MOST_CARDS_DRAWN);
 });
 
@@ -376,6 +381,7 @@ test('the white panel reaches the right edge of the screen below its rounded cor
   portal,
 }) => {
   await startOnDashboard(page, portal);
+  await settled(page);
   const panel = shown(page).locator('.page-panel').first();
   const box = (await panel.boundingBox())!;
   const corner = 60;

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { DEMO_ACCOUNTS, expect, test, type Portal } from './fixtures';
+import { settled } from './settle';
 
 type Table = Record<string, string>;
 const hu = JSON.parse(
@@ -206,6 +207,17 @@ test("the back key takes down a slow upload's busy dialog; a new press sends aga
   page.on('requestfinished', (request) => {
     if (new URL(request.url()).pathname === '/applyjob') answered += 1;
   });
+  // The app logs each upload reply it has read; the late twin's is the one with "error".
+  let lateReplyRead = false;
+  page.on('console', (message) => {
+    void message
+      .args()[0]
+      ?.jsonValue()
+      .then((value: unknown) => {
+        if ((value as { status?: unknown } | null)?.status === 'error') lateReplyRead = true;
+      })
+      .catch(() => undefined);
+  });
   await portal.fault('/applyjob', { delayMs: 3000, json: { status: 'error' }, times: 1 });
   await cards(page).first().getByRole('button', { name: hu.apply }).click();
   await messageField(page).fill('Lassú hálózat.');
@@ -219,8 +231,9 @@ test("the back key takes down a slow upload's busy dialog; a new press sends aga
   await expect(page.getByTestId('apply-success')).toBeVisible();
   // The first upload's "error" arrives after the newer one's success and is dropped.
   await expect.poll(() => answered, { timeout: 10_000 }).toBe(2);
-  // A moment for the app to read the late answer: nothing may come of it.
-  await page.waitForTimeout(1000);
+  // Once the app has read the late answer and come to rest, nothing may have come of it.
+  await expect.poll(() => lateReplyRead, { timeout: 10_000 }).toBe(true);
+  await settled(page);
   // Counted once, not retried: a retrying check would wait for such a toast to go.
   expect(await toast(page, hu.error).count()).toBe(0);
   await expect(page.getByTestId('apply-success')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, expect, test, type Portal } from './fixtures';
+import { settled } from './settle';
 import { shownRoute, tables } from './starts';
 
 const hu = tables.hu;
@@ -35,6 +36,8 @@ async function chooseInMenu(page: Page, row: string): Promise<void> {
 /** Opens the detail of the n-th card whose job still takes a reminder; gives its job id. */
 async function openJobWithBell(page: Page, skip = 0): Promise<number> {
   await expect(cards(page).first()).toBeVisible({ timeout: 10_000 });
+  // Every card the list draws, not only those drawn by the first check.
+  await settled(page);
   const count = await cards(page).count();
   let found = 0;
   for (let i = 0; i < count; i++) {
