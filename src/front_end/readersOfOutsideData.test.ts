@@ -253,7 +253,11 @@ const READERS: Reader[] = [
   ['reminderTime', reminderTime, 'never throws'],
   ['dayHasBegun', (v) => dayHasBegun(v, NOW), 'never throws'],
   ['readMessage', (v) => readMessage('1700000000000', v), 'never throws'],
-  ['messageFace', (v) => messageFace(v, textField(v, 'content')), 'never throws'],
+  [
+    'messageFace',
+    (v) => [messageFace(v, textField(v, 'content')), messageFace(2, v)],
+    'never throws',
+  ],
   ['textField', (v) => textField(v, 'nickname'), 'never throws'],
   ['isUnread', (v) => isUnread(v, '7'), 'never throws'],
   ['isUserId', isUserId, 'never throws'],

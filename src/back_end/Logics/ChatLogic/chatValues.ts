@@ -52,12 +52,14 @@ export interface ChatMessage {
 }
 
 /** What a message shows: a sticker only by a plain asset name, a photo only from an http(s) address. */
-export function messageFace(type: unknown, content: string): MessageFace {
-  if (type === TEXT_MESSAGE) return { kind: 'text', text: content };
-  if (type === PHOTO_MESSAGE) return { kind: 'photo', url: webPicture(content) };
+export function messageFace(type: unknown, content: unknown): MessageFace {
+  // Only a text is read: turning a list into text would walk all of it, however deep.
+  const text = typeof content === 'string' ? content : '';
+  if (type === TEXT_MESSAGE) return { kind: 'text', text };
+  if (type === PHOTO_MESSAGE) return { kind: 'photo', url: webPicture(text) };
   return {
     kind: 'sticker',
-    asset: STICKER_NAME.test(content) ? `images/${content}.gif` : null,
+    asset: STICKER_NAME.test(text) ? `images/${text}.gif` : null,
   };
 }
 
