@@ -90,7 +90,9 @@ test('a web site without a scheme and an absent phone open nothing; no video, no
   // Mérleg has no phone.
   await openCompany(page, 7);
   await shownRoute(page).getByTestId('company-fact-phone').click();
-  expect(await openedUrls(page)).toEqual([]);
+  // Its web site does open: once it has, the taps before had their turn and opened nothing.
+  await shownRoute(page).getByTestId('company-fact-website').click();
+  await expect.poll(() => openedUrls(page)).toEqual(['https://merleg-konyveles.example/']);
 });
 
 test('a company the server fails shows the red error toast and opens no page', async ({

@@ -154,7 +154,10 @@ test('a job saved from the list shows on the saved page and leaves it when remov
   await expectAccessible(page, 'saved jobs');
   await saved.first().getByTestId('offer-card-heart').click();
   await expect(shownRoute(page).getByTestId('saved-jobs-empty')).toHaveText(hu.noData);
-  expect((await portal.inspect(DEMO_ACCOUNTS.fresh.email)).savedJobIds).toEqual([]);
+  // The page may empty before the stand-in has stored the removal.
+  await expect
+    .poll(async () => (await portal.inspect(DEMO_ACCOUNTS.fresh.email)).savedJobIds)
+    .toEqual([]);
 });
 
 test('a job applied for shows on the applied page with its mark', async ({ page, portal }) => {
