@@ -10,8 +10,17 @@ const build = spawnSync('npx', ['vite', 'build', '--outDir', START_DIR], {
   env: { VITE_CLOUD_STORE_URL: '/', ...process.env },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
+// Sessions, chats and reminders survive a restart; PORTAL_STATE_FILE= (empty) starts fresh.
+const STATE_FILE = '.portal-state.json';
+
 const server = spawn('npx', ['tsx', 'dev/portal/server.ts'], {
   stdio: 'inherit',
-  env: { ...process.env, APP_DIR: START_DIR },
+  env: {
+    ...process.env,
+    APP_DIR: START_DIR,
+    PORTAL_STATE_FILE: process.env.PORTAL_STATE_FILE ?? STATE_FILE,
+  },
 });
+// Stopping `npm start` lets the stand-in close, and so write its state file, before this exits.
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -143,12 +143,39 @@ describe('the state file', () => {
     const first = await portalWith({ stateFile });
     const key = await signIn(first.app, DEMO_ACCOUNTS.mihai.email);
     await postJson(first.app, '/savejob', { lang_code: 'ro', access_key: key, job_id: '23' });
-    expect(readFileSync(stateFile, 'utf8')).not.toContain('"password"');
     await first.app.close();
+    expect(readFileSync(stateFile, 'utf8')).not.toContain('"password"');
 
     const second = await portalWith({ stateFile });
     const saved = await postJson(second.app, '/savedjobs', { lang_code: 'ro', access_key: key });
     expect((saved.jobs as { id: unknown }[]).map((job) => Number(job.id))).toEqual([10, 21, 23]);
+  });
+
+  it('keeps the sessions and the shared store’s documents across runs', async () => {
+    const stateFile = join(mkdtempSync(join(tmpdir(), 'vandrel-state-')), 'state.json');
+    const first = await portalWith({ stateFile });
+    const key = await signIn(first.app, DEMO_ACCOUNTS.anna.email);
+    const message = { idFrom: '1', idTo: '2', content: 'Szia, Mihai! Bună!', timestamp: '100' };
+    const committed = await first.app.inject({
+      method: 'POST',
+      url: '/cloudstore/commit',
+      headers: { 'content-type': 'application/json' },
+      payload: { writes: [{ kind: 'set', path: 'messages/1-2/1-2/100', data: message }] },
+    });
+    expect(committed.statusCode).toBe(200);
+    await first.app.close();
+
+    const second = await portalWith({ stateFile });
+    expect(await postJson(second.app, '/getuser', { access_key: key })).toMatchObject({
+      status: 'ok',
+    });
+    const read = await second.app.inject({
+      method: 'POST',
+      url: '/cloudstore/get',
+      headers: { 'content-type': 'application/json' },
+      payload: { path: 'messages/1-2/1-2/100' },
+    });
+    expect(read.json()).toMatchObject({ exists: true, data: message });
   });
 
   it('starts from the demo data when the file is broken, and says so', async () => {

@@ -10,7 +10,7 @@ import { parseForm } from './forms';
 import { scopeHooks, testControlRoutes } from './harness/testControls';
 import { ScopeDirectory } from './harness/scopes';
 import { legalPdfs } from './media/pdfs';
-import { followStateFile, loadStateFile } from './persistence';
+import { loadStateFile, StateFile } from './persistence';
 import { accountRoutes } from './routes/account';
 import { applicationRoutes } from './routes/applications';
 import { cloudStoreRoutes } from './routes/cloudStore';
@@ -88,12 +88,14 @@ export async function buildPortal(options: PortalOptions = {}): Promise<FastifyI
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES } });
 
   let stateLoaded = false;
+  const stateFile = options.stateFile ? new StateFile(options.stateFile, log) : undefined;
+  if (stateFile) app.addHook('onClose', () => stateFile.flush());
   const directory = new ScopeDirectory((worldOptions: WorldOptions, main: boolean) => {
     const large = worldOptions.large ?? (main && !stateLoaded ? options.largeCount : undefined);
     const world = new World({ today: options.today, large });
-    if (main && options.stateFile && !large) {
-      if (!stateLoaded) loadStateFile(world, options.stateFile, log);
-      followStateFile(world, options.stateFile);
+    if (main && stateFile && !large) {
+      if (!stateLoaded && options.stateFile) loadStateFile(world, options.stateFile, log);
+      stateFile.follow(world);
     }
     if (main) stateLoaded = true;
     return world;

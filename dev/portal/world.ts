@@ -5,7 +5,7 @@ import { newAccessKey } from './digest';
 import { newAccount } from './newAccount';
 import type { Lang } from './lang';
 import type { Photo, UserRecord } from './records';
-import { MemoryBackend } from '../../src/platform/cloudStore/backend';
+import type { StorageBackend, StoredDocument } from '../../src/platform/cloudStore/backend';
 import { EmbeddedCloudStore } from '../../src/platform/cloudStore/embeddedStore';
 
 /** The most document JSON one world's shared store keeps, so one scope cannot fill the machine. */
@@ -21,6 +21,8 @@ export interface WorldSnapshot {
   photos: Record<string, { contentType: string; base64: string }>;
   nextUserId: number;
   nextEntryId: number;
+  /** The shared store's documents by path; absent in files of older runs. */
+  cloud?: StoredDocument[];
 }
 
 export interface WorldOptions {
@@ -38,10 +40,8 @@ export class World {
   readonly catalog: Catalog;
   /** Uploaded profile photos by their path. */
   readonly photos = new Map<string, Photo>();
-  /** The cloud documents every app of this world shares (chat, reminders), kept in memory only. */
-  readonly cloud = new EmbeddedCloudStore(new MemoryBackend(), [], {
-    maxBytes: SHARED_STORE_LIMIT_BYTES,
-  });
+  /** The cloud documents every app of this world shares (chat, reminders), in memory; a state file may keep them. */
+  cloud: EmbeddedCloudStore = this.sharedStore([]);
   private readonly users = new Map<number, UserRecord>();
   private readonly byKey = new Map<string, number>();
   private readonly byEmail = new Map<string, number>();
@@ -63,6 +63,15 @@ export class World {
   }
 
   readonly nextId = (): number => this.nextEntryId++;
+
+  /** The store holds every document itself; its commits only tell the world that it changed. */
+  private sharedStore(documents: readonly StoredDocument[]): EmbeddedCloudStore {
+    const backend: StorageBackend = {
+      loadAll: async () => [],
+      writeAll: async () => this.changed(),
+    };
+    return new EmbeddedCloudStore(backend, documents, { maxBytes: SHARED_STORE_LIMIT_BYTES });
+  }
 
   private seedDemoActivity(users: UserRecord[]): void {
     const anna = users.find((user) => user.id === DEMO_ACCOUNTS.anna.userId);
@@ -113,10 +122,13 @@ export class World {
       photos,
       nextUserId: this.nextUserId,
       nextEntryId: this.nextEntryId,
+      cloud: this.cloud.documents(),
     };
   }
 
   restore(snapshot: WorldSnapshot): void {
+    // First, as it is what may refuse the file: nothing else is changed then.
+    if (snapshot.cloud) this.cloud = this.sharedStore(snapshot.cloud);
     this.load(snapshot.users);
     this.photos.clear();
     for (const [path, photo] of Object.entries(snapshot.photos ?? {})) {
