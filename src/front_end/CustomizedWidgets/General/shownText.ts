@@ -4,6 +4,12 @@
  */
 export const SHOWN_TEXT_MAX = 300;
 
+/**
+ * The most of a description or an about-me text a page shows: pages of real text, yet one record
+ * cannot stall the page's layout; the model and the editors keep the whole text.
+ */
+export const DESCRIPTION_SHOWN_MAX = 20_000;
+
 const ELLIPSIS = '…';
 
 function isHighSurrogate(code: number): boolean {

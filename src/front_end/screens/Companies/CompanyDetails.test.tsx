@@ -11,6 +11,7 @@ import {
 } from '../../../platform/videoPlayer';
 import { companyJson, jobJson } from '../../../testing/modelJson';
 import { signedInRig } from '../../../testing/dashboardRig';
+import { measured } from '../../../testing/measuredList';
 import { RouteHost } from '../../navigation/RouteHost';
 import { routes } from '../../navigation/routeStack';
 import { CompanyDetails } from './CompanyDetails';
@@ -34,7 +35,7 @@ const companyWith = (overrides: Record<string, unknown>, jobs: Job[] = []) =>
 async function show(company: Company | null): Promise<void> {
   act(() => void routes.clearAndPush(<p>the companies</p>));
   act(() => void routes.push(<CompanyDetails company={company} />));
-  render(<RouteHost />);
+  render(measured(<RouteHost />));
   await act(async () => {});
 }
 

@@ -1,5 +1,6 @@
 import type { KeyboardEvent } from 'react';
 import type { Company } from '../../../back_end/Models/Company';
+import type { Job } from '../../../back_end/Models/Job';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
 import { webPicture } from '../../../back_end/Utils/webPicture';
 import { urlLauncher } from '../../../platform/urlLauncher';
@@ -8,6 +9,7 @@ import { shownText } from '../../CustomizedWidgets/General/shownText';
 import { DescriptionText, DescriptionTitle, DetailsInfo, DetailsTitle } from '../Job/DetailAssets';
 import { OfferCard } from '../Job/OfferCard';
 import { COMPANY_PLACEHOLDER } from './ComapniesCard';
+import { DetailsList } from './DetailsList';
 import { DetailsPageFrame } from './DetailsPageFrame';
 import { companyFacts, companySections, type CompanyFact } from './companyFacts';
 import { MyVideoPlayer } from './VideoPlayer';
@@ -52,6 +54,9 @@ function FactRow({ fact, label }: { fact: CompanyFact; label: string }) {
   );
 }
 
+const jobKey = (index: number, job: Job) => `${index}:${job.id}`;
+const jobCard = (job: Job) => <OfferCard job={job} />;
+
 function CompanyBody({ company }: { company: Company }) {
   const t = useAppTranslations();
   const sections = companySections(company);
@@ -91,9 +96,7 @@ function CompanyBody({ company }: { company: Company }) {
       )}
       <section data-testid="company-jobs">
         <DescriptionTitle heading={t.text('free')} />
-        {company.jobs.map((job, index) => (
-          <OfferCard key={`${index}:${job.id}`} job={job} />
-        ))}
+        <DetailsList items={company.jobs} itemKey={jobKey} row={jobCard} />
       </section>
     </>
   );

@@ -8,6 +8,7 @@ import { OpenShield } from '../../guards/OpenShield';
 import { useRoute } from '../../navigation/RouteHost';
 import { Store, useStore } from '../../state/store';
 import { hasRoundedCorners } from '../OpeningScreen/jobListLoader';
+import { DetailsScroller } from './detailsScroller';
 import { DETAILS_CORNER_THRESHOLD } from './directoryThresholds';
 import './CompanyDetails.css';
 
@@ -33,6 +34,7 @@ export function DetailsPageFrame({
   const route = useRoute();
   const [view] = useState(() => new Store({ rounded: true }));
   const { rounded } = useStore(view);
+  const [panel, setPanel] = useState<HTMLDivElement | null>(null);
 
   return (
     <div className={className} data-testid={testId} {...data}>
@@ -57,13 +59,14 @@ export function DetailsPageFrame({
               ? 'company-details__panel company-details__panel--rounded'
               : 'company-details__panel'
           }
+          ref={setPanel}
           data-testid={`${testId}-panel`}
           onScroll={(event) => {
             const next = hasRoundedCorners(event.currentTarget.scrollTop, DETAILS_CORNER_THRESHOLD);
             if (next !== view.get().rounded) view.set({ rounded: next });
           }}
         >
-          {children}
+          <DetailsScroller.Provider value={panel}>{children}</DetailsScroller.Provider>
         </div>
         <OpenShield routeId={route.id} />
       </div>

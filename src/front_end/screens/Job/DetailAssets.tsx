@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DESCRIPTION_SHOWN_MAX, shownText } from '../../CustomizedWidgets/General/shownText';
 import './DetailAssets.css';
 
 /** The icons' default size: a value's blank icon keeps the same width so it lines up under its label. */
@@ -23,7 +24,7 @@ export function DetailsInfo({ value }: { value: string | null }) {
     <div className="details-row details-row--info">
       <span className="details-row__indent" />
       <span className="details-row__icon" style={{ width: ICON_BOX, height: ICON_BOX }} />
-      <span className="details-row__text">{value ?? ''}</span>
+      <span className="details-row__text">{shownText(value)}</span>
     </div>
   );
 }
@@ -33,5 +34,5 @@ export function DescriptionTitle({ heading }: { heading: string | null }) {
 }
 
 export function DescriptionText({ body }: { body: string | null }) {
-  return <p className="description-text">{body ?? ''}</p>;
+  return <p className="description-text">{shownText(body, DESCRIPTION_SHOWN_MAX)}</p>;
 }

@@ -1,5 +1,6 @@
 import type { TextSource } from '../../../back_end/General/NetworkAction';
 import type { MyFacility } from '../../../back_end/Models/Profile/MyFacility';
+import { shownText } from '../../CustomizedWidgets/General/shownText';
 import { ClearIcon, EditIcon } from './profileIcons';
 
 const SLIDER_MIN = 0;
@@ -29,7 +30,7 @@ export function FacilityEntry({
       <div className="profile-facility profile-facility--blank" data-testid="profile-facility" />
     );
   }
-  const name = (hungarian ? facility.nameHU : facility.nameRO) ?? '';
+  const name = shownText(hungarian ? facility.nameHU : facility.nameRO);
   return (
     <div className="profile-facility" data-testid="profile-facility">
       <div className="profile-facility__line">

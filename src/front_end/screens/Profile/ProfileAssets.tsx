@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Constants } from '../../../back_end/General/Constants';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
+import { DESCRIPTION_SHOWN_MAX, shownText } from '../../CustomizedWidgets/General/shownText';
 import { ClearIcon, EditIcon } from './profileIcons';
 import './ProfileAssets.css';
 
@@ -19,7 +20,7 @@ export function Details({ label, icon, value }: DetailsProps) {
     <div className="profile-details" data-testid="profile-details">
       <span className="profile-details__icon">{icon}</span>
       <span className="profile-details__label">{label}</span>
-      <span className="profile-details__value">{value}</span>
+      <span className="profile-details__value">{shownText(value)}</span>
     </div>
   );
 }
@@ -39,8 +40,11 @@ function EntryRow(props: EntryRowProps & { testId: string }) {
   const t = useAppTranslations();
   // Only the exact "hu" picks the Hungarian texts; any other language, or none, the Romanian.
   const hungarian = Constants.userMainLang === 'hu';
-  const title = hungarian ? props.titleHU : props.titleRO;
-  const description = (hungarian ? props.descriptionHU : props.descriptionRO) ?? '';
+  const title = shownText(hungarian ? props.titleHU : props.titleRO);
+  const description = shownText(
+    hungarian ? props.descriptionHU : props.descriptionRO,
+    DESCRIPTION_SHOWN_MAX,
+  );
   return (
     <div className="profile-entry" data-testid={props.testId}>
       <div className="profile-entry__period-line">

@@ -10,6 +10,7 @@ import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
 import { Colors } from '../../CustomizedWidgets/General/colors';
 import { CustomIcon } from '../../CustomizedWidgets/General/CustomIcon';
 import { CustomIcons } from '../../CustomizedWidgets/General/CustomIcons';
+import { shownText } from '../../CustomizedWidgets/General/shownText';
 import { useNavigationGuard } from '../../guards/navigationGuard';
 import { useIsTopRoute } from '../../navigation/RouteHost';
 import { useStore } from '../../state/store';
@@ -142,7 +143,7 @@ function ProfileCards({
         </label>
       </div>
       <h2 className="profile-name" data-testid="profile-name">
-        {profile.name.toUpperCase()}
+        {shownText(profile.name).toUpperCase()}
       </h2>
 
       <Card testId="profile-personal">

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DESCRIPTION_SHOWN_MAX, shownText } from '../../CustomizedWidgets/General/shownText';
 import type { PeriodRow } from './studentView';
 
 /** One fact: the amber icon, the label and the value in fixed columns, so the values line up. */
@@ -17,10 +18,12 @@ function Period({ row, testId }: { row: PeriodRow; testId: string }) {
   return (
     <div className="student-assets__period" data-testid={testId}>
       <div className="student-assets__years">
-        {row.startYear} - {row.endYear}
+        {shownText(row.startYear)} - {shownText(row.endYear)}
       </div>
-      <div className="student-assets__title">{row.title}</div>
-      <div className="student-assets__desc">{row.description}</div>
+      <div className="student-assets__title">{shownText(row.title)}</div>
+      <div className="student-assets__desc">
+        {shownText(row.description, DESCRIPTION_SHOWN_MAX)}
+      </div>
     </div>
   );
 }

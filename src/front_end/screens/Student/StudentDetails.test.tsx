@@ -4,6 +4,7 @@ import { Facility } from '../../../back_end/Models/Student/Facility';
 import { StudentModel } from '../../../back_end/Models/Student/StudentModel';
 import { studentJson } from '../../../testing/modelJson';
 import { signedInRig } from '../../../testing/dashboardRig';
+import { measured } from '../../../testing/measuredList';
 import { RouteHost } from '../../navigation/RouteHost';
 import { routes } from '../../navigation/routeStack';
 import { CHAT_ROUTE } from '../Messenger/Chat';
@@ -17,7 +18,7 @@ async function show(overrides: Record<string, unknown>, facilities: Facility[] =
   student.studentModelFacilities = facilities;
   act(() => void routes.clearAndPush(<p>the students</p>));
   act(() => void routes.push(<StudentDetails student={student} />));
-  render(<RouteHost />);
+  render(measured(<RouteHost />));
   await act(async () => {});
   return within(screen.getByTestId('student-details'));
 }

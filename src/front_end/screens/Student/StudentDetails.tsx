@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { Facility } from '../../../back_end/Models/Student/Facility';
 import type { StudentModel } from '../../../back_end/Models/Student/StudentModel';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
 import { MyButton } from '../../CustomizedWidgets/Buttons/MyButton';
@@ -8,6 +9,7 @@ import { CustomIcons } from '../../CustomizedWidgets/General/CustomIcons';
 import { FadeInImage } from '../../CustomizedWidgets/General/FadeInImage';
 import { shownText } from '../../CustomizedWidgets/General/shownText';
 import { useNavigationGuard } from '../../guards/navigationGuard';
+import { DetailsList } from '../Companies/DetailsList';
 import { DetailsPageFrame } from '../Companies/DetailsPageFrame';
 import { LanguageIcon } from '../HomePage/MaterialIcons';
 import { DescriptionText, DescriptionTitle } from '../Job/DetailAssets';
@@ -29,12 +31,34 @@ const WRITE_FONT_SIZE = 20;
 const FACT_ICON_SIZE = 22;
 /** The slider cannot be moved: each drag renders it back at the facility's value. */
 const keepValue = () => undefined;
+/** An entry's key: its id, the position keeping two with one id apart. */
+const entryKey = (index: number, entry: { id: number | null }) => `${index}:${entry.id}`;
+
+function facilityRow(facility: Facility) {
+  return (
+    <label className="student-details__facility">
+      <span className="student-details__facility-name">{shownText(facility.name)}</span>
+      <input
+        type="range"
+        className="student-details__slider"
+        min={FACILITY_MIN}
+        max={FACILITY_MAX}
+        step={1}
+        value={sliderValue(facility.value)}
+        aria-readonly="true"
+        onChange={keepValue}
+      />
+    </label>
+  );
+}
 
 /** Another student's public profile: photo, "write", facts, facilities, about-me, studies, jobs. */
 export function StudentDetails({ student: given }: { student: StudentModel }) {
   const t = useAppTranslations();
   const startNavigation = useNavigationGuard();
   const [student] = useState(given);
+  // Filtered once, not at every render: the list can be long.
+  const [facilities] = useState(() => shownFacilities(given.studentModelFacilities));
   const peerId = chatPeerId(student.id);
   const name = student.name ?? '';
 
@@ -95,21 +119,7 @@ export function StudentDetails({ student: given }: { student: StudentModel }) {
         data-testid="student-facilities"
       >
         <div className="student-details__header">{t.text('facility')}</div>
-        {shownFacilities(student.studentModelFacilities).map((facility, index) => (
-          <label key={`${index}:${facility.id}`} className="student-details__facility">
-            <span className="student-details__facility-name">{shownText(facility.name)}</span>
-            <input
-              type="range"
-              className="student-details__slider"
-              min={FACILITY_MIN}
-              max={FACILITY_MAX}
-              step={1}
-              value={sliderValue(facility.value)}
-              aria-readonly="true"
-              onChange={keepValue}
-            />
-          </label>
-        ))}
+        <DetailsList items={facilities} itemKey={entryKey} row={facilityRow} />
       </section>
       <section className="company-details__box student-details__box">
         <DescriptionTitle heading={t.text('aboutMe')} />
@@ -117,18 +127,22 @@ export function StudentDetails({ student: given }: { student: StudentModel }) {
       </section>
       <section className="company-details__box student-details__box" data-testid="student-studies">
         <DescriptionTitle heading={t.text('studies')} />
-        {student.studentModelStudies.map((study, index) => (
-          <Studies key={`${index}:${study.id}`} row={studyRow(study, t)} />
-        ))}
+        <DetailsList
+          items={student.studentModelStudies}
+          itemKey={entryKey}
+          row={(study) => <Studies row={studyRow(study, t)} />}
+        />
       </section>
       <section
         className="company-details__box student-details__box"
         data-testid="student-experiences"
       >
         <DescriptionTitle heading={t.text('jobExperience')} />
-        {student.studentModelExperiences.map((experience, index) => (
-          <Jobs key={`${index}:${experience.id}`} row={experienceRow(experience, t)} />
-        ))}
+        <DetailsList
+          items={student.studentModelExperiences}
+          itemKey={entryKey}
+          row={(experience) => <Jobs row={experienceRow(experience, t)} />}
+        />
       </section>
     </DetailsPageFrame>
   );

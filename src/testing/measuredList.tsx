@@ -1,0 +1,20 @@
+import type { ReactElement } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { vi } from 'vitest';
+
+// jsdom measures nothing; the virtual list only needs the observer to exist.
+class NoResizeObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+/** The page with its virtual lists measured as on a phone, so they draw their rows in jsdom. */
+export function measured(page: ReactElement): ReactElement {
+  vi.stubGlobal('ResizeObserver', NoResizeObserver);
+  return (
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
+      {page}
+    </VirtuosoMockContext.Provider>
+  );
+}
