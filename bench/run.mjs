@@ -7,6 +7,11 @@ import { launchBrowser } from './lib/browser.mjs';
 import { benchChat, CHAT_BUILD_ENV, CHAT_PORTAL_ENV } from './lib/chatBench.mjs';
 import { benchFilterSearch, FILTER_SEARCH_PORTAL_ENV } from './lib/filterSearchBench.mjs';
 import { benchJobList, JOB_LIST_PORTAL_ENV } from './lib/jobListBench.mjs';
+import {
+  benchHostileRecords,
+  HOSTILE_BUILD_ENV,
+  HOSTILE_PORTAL_ENV,
+} from './lib/hostileRecordsBench.mjs';
 import { startPortal } from './lib/portal.mjs';
 import { progress } from './lib/report.mjs';
 import { lighthouseFigures, sizeFigures, speedFigures } from './lib/signInFigures.mjs';
@@ -86,6 +91,16 @@ async function main() {
     const large = await serve(appBuild.outDir, DIRECTORIES_PORTAL_ENV);
     await benchDirectories(browser, large.url);
     await large.stop();
+  }
+  // Runs by default, or when BENCH_ONLY names "hostile".
+  if (!process.env.BENCH_ONLY || ONLY.has('hostile')) {
+    // The messenger's record is a store document: this build, like the chat's, names the shared store.
+    Object.assign(process.env, HOSTILE_BUILD_ENV);
+    const hostileBuild = await buildApp(join(work.dir, 'hostile'));
+    for (const name of Object.keys(HOSTILE_BUILD_ENV)) delete process.env[name];
+    const shared = await serve(hostileBuild.outDir, HOSTILE_PORTAL_ENV);
+    await benchHostileRecords(browser, shared.url);
+    await shared.stop();
   }
 }
 
