@@ -5,6 +5,7 @@ import { buildApp, buildPlain, makeWorkDir } from './lib/build.mjs';
 import { benchDirectories, DIRECTORIES_PORTAL_ENV } from './lib/directoriesBench.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import { benchChat, CHAT_BUILD_ENV, CHAT_PORTAL_ENV } from './lib/chatBench.mjs';
+import { benchChatDelivery, CHAT_DELIVERY_PORTAL_ENV } from './lib/chatDeliveryBench.mjs';
 import { benchFilterSearch, FILTER_SEARCH_PORTAL_ENV } from './lib/filterSearchBench.mjs';
 import { benchJobList, JOB_LIST_PORTAL_ENV } from './lib/jobListBench.mjs';
 import {
@@ -86,6 +87,9 @@ async function main() {
     const shared = await serve(chatBuild.outDir, CHAT_PORTAL_ENV);
     await benchChat(browser, shared.url);
     await shared.stop();
+    const delivery = await serve(appBuild.outDir, CHAT_DELIVERY_PORTAL_ENV);
+    await benchChatDelivery(new URL(delivery.url).origin);
+    await delivery.stop();
   }
   if (ONLY.has('directories')) {
     const large = await serve(appBuild.outDir, DIRECTORIES_PORTAL_ENV);
