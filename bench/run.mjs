@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { buildApp, buildPlain, makeWorkDir } from './lib/build.mjs';
 import { benchDirectories, DIRECTORIES_PORTAL_ENV } from './lib/directoriesBench.mjs';
 import { launchBrowser } from './lib/browser.mjs';
+import { dashboardRoadFigures } from './lib/dashboardRoad.mjs';
+import { launchQuietBrowser } from './lib/quietBrowser.mjs';
 import { benchChat, CHAT_BUILD_ENV, CHAT_PORTAL_ENV } from './lib/chatBench.mjs';
 import { benchChatDelivery, CHAT_DELIVERY_PORTAL_ENV } from './lib/chatDeliveryBench.mjs';
 import { benchFilterSearch, FILTER_SEARCH_PORTAL_ENV } from './lib/filterSearchBench.mjs';
@@ -60,11 +62,17 @@ async function main() {
   const plainBuild = await buildPlain(join(work.dir, 'plain'));
   const browser = await launchBrowser();
   cleanups.push(() => browser.close());
+  // Pages that time what nobody's console listener may slow down.
+  const quiet = await launchQuietBrowser();
+  cleanups.push(() => quiet.close());
 
   if (ONLY.has('size') || ONLY.has('speed') || ONLY.has('lighthouse')) {
     const app = await serve(appBuild.outDir);
     const plain = await serve(plainBuild.outDir);
-    if (ONLY.has('size')) await sizeFigures(browser, app.url, appBuild, plainBuild);
+    if (ONLY.has('size')) {
+      await sizeFigures(browser, app.url, appBuild, plainBuild);
+      await dashboardRoadFigures(quiet, app.url);
+    }
     if (ONLY.has('speed')) await speedFigures(browser, app.url, plain.url, RUNS);
     if (ONLY.has('lighthouse')) await lighthouseFigures(app.url, plain.url);
     await Promise.all([app.stop(), plain.stop()]);
@@ -93,7 +101,7 @@ async function main() {
   }
   if (ONLY.has('directories')) {
     const large = await serve(appBuild.outDir, DIRECTORIES_PORTAL_ENV);
-    await benchDirectories(browser, large.url);
+    await benchDirectories(browser, quiet, large.url);
     await large.stop();
   }
   // Runs by default, or when BENCH_ONLY names "hostile".

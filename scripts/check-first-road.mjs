@@ -1,8 +1,16 @@
 // Builds the app in memory and fails when the first road (the entry and its static imports)
-// carries Ionic, push messaging, the cloud database or the PDF viewer, which must load lazily.
+// carries Ionic, push messaging, the cloud database or the PDF viewer, which must load lazily, or
+// when the dashboard's first show pulls in a screen's own heavy code.
 import { build } from 'vite';
 import { gzipSync } from 'node:zlib';
-import { firstRoadChunks, offRoadFindings, OFF_ROAD_RULES, ruleSeesBuild } from './firstRoad.mjs';
+import {
+  DASHBOARD_OFF_ROAD_RULES,
+  dashboardRoadChunks,
+  firstRoadChunks,
+  offRoadFindings,
+  OFF_ROAD_RULES,
+  ruleSeesBuild,
+} from './firstRoad.mjs';
 
 // Kilobytes as the bench counts them: 1000 bytes of gzip.
 const BYTES_PER_KB = 1000;
@@ -39,5 +47,19 @@ for (const finding of findings) {
   console.error(`first road: ${finding.rule} in ${finding.chunk}: ${finding.moduleId}`);
   failed = true;
 }
+for (const rule of DASHBOARD_OFF_ROAD_RULES) {
+  if (ruleSeesBuild(chunks, rule)) continue;
+  console.error(
+    `dashboard road: no ${rule.name} module anywhere in the build; the check cannot see it`,
+  );
+  failed = true;
+}
+for (const finding of offRoadFindings(dashboardRoadChunks(chunks), DASHBOARD_OFF_ROAD_RULES)) {
+  console.error(`dashboard road: ${finding.rule} in ${finding.chunk}: ${finding.moduleId}`);
+  failed = true;
+}
 if (failed) process.exit(1);
 console.log('first road: no Ionic, push, cloud-database or PDF module before first paint');
+console.log(
+  'dashboard road: no zoom, date picker, chat, video or profile editor before its first show',
+);

@@ -14,6 +14,9 @@ export interface Finding {
   moduleId: string;
 }
 export const OFF_ROAD_RULES: OffRoadRule[];
-export function firstRoadChunks<T extends RoadChunk>(chunks: T[]): T[];
+export const DASHBOARD_OFF_ROAD_RULES: OffRoadRule[];
+export const DASHBOARD_MODULES: RegExp[];
+export function firstRoadChunks<T extends RoadChunk>(chunks: T[], roots?: T[]): T[];
+export function dashboardRoadChunks<T extends RoadChunk>(chunks: T[]): T[];
 export function offRoadFindings(road: RoadChunk[], rules?: OffRoadRule[]): Finding[];
 export function ruleSeesBuild(chunks: RoadChunk[], rule: OffRoadRule): boolean;

@@ -14,15 +14,40 @@ export const OFF_ROAD_RULES = [
   { name: 'PDF viewer', test: /[\\/]node_modules[\\/](pdfjs-dist|sql\.js|jeep-sqlite)[\\/]/ },
 ];
 
+/** Code the dashboard's first show can do without: each loads with the screen that uses it. */
+export const DASHBOARD_OFF_ROAD_RULES = [
+  { name: 'zoom library', test: /[\\/]node_modules[\\/]react-zoom-pan-pinch[\\/]/ },
+  {
+    name: 'date picker',
+    test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-datetime\.js$/,
+  },
+  { name: 'chat screen', test: /[\\/]src[\\/]front_end[\\/]screens[\\/]Messenger[\\/]Chat\.tsx$/ },
+  {
+    name: 'company video',
+    test: /[\\/]src[\\/]front_end[\\/]screens[\\/]Companies[\\/]VideoPlayer\.tsx$/,
+  },
+  {
+    name: 'profile editors',
+    test: /[\\/]src[\\/]front_end[\\/]screens[\\/]Profile[\\/](editors|ExperienceSetup|FacilitySetup|StudySetup)[\\/]|[\\/]PersonalInfo[\\/]EditPersonalInfo\.tsx$/,
+  },
+];
+
+/** Modules whose chunks load before the dashboard's first show: the dashboard and the toolkit's overlays. */
+export const DASHBOARD_MODULES = [
+  /[\\/]src[\\/]front_end[\\/]screens[\\/]HomePage[\\/]MenuDashboardPage\.tsx$/,
+  /[\\/]src[\\/]front_end[\\/]ionic[\\/]ionicOverlays\.ts$/,
+];
+
 /**
  * @param {Array<{fileName: string, isEntry: boolean, imports: string[]}>} chunks
- * @returns the chunks reachable from the entries through static imports, entries first
+ * @param roots where to start; the entries by default
+ * @returns the chunks reachable from the roots through static imports, roots first
  */
-export function firstRoadChunks(chunks) {
+export function firstRoadChunks(chunks, roots = chunks.filter((chunk) => chunk.isEntry)) {
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const road = [];
   const seen = new Set();
-  const queue = chunks.filter((chunk) => chunk.isEntry);
+  const queue = [...roots];
   while (queue.length > 0) {
     const chunk = queue.shift();
     if (seen.has(chunk.fileName)) continue;
@@ -56,4 +81,16 @@ export function offRoadFindings(road, rules = OFF_ROAD_RULES) {
 /** True when some chunk of the whole build holds a module the rule names: the check sees what it looks for. */
 export function ruleSeesBuild(chunks, rule) {
   return chunks.some((chunk) => chunk.moduleIds.some((moduleId) => rule.test.test(moduleId)));
+}
+
+/**
+ * @param {Array<{fileName: string, isEntry: boolean, imports: string[], moduleIds: string[]}>} chunks
+ * @returns what the dashboard's first show needs: the first road, the dashboard's and the overlays' chunks
+ *   and their static imports
+ */
+export function dashboardRoadChunks(chunks) {
+  const dashboard = chunks.filter((chunk) =>
+    chunk.moduleIds.some((id) => DASHBOARD_MODULES.some((module) => module.test(id))),
+  );
+  return firstRoadChunks(chunks, [...chunks.filter((chunk) => chunk.isEntry), ...dashboard]);
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { firstRoadChunks, offRoadFindings, OFF_ROAD_RULES, ruleSeesBuild } from './firstRoad.mjs';
+import {
+  DASHBOARD_OFF_ROAD_RULES,
+  dashboardRoadChunks,
+  firstRoadChunks,
+  offRoadFindings,
+  OFF_ROAD_RULES,
+  ruleSeesBuild,
+} from './firstRoad.mjs';
 
 const IONIC_CORE = '/app/node_modules/@ionic/core/components/ion-toast.js';
 const chunk = (fileName: string, imports: string[], moduleIds: string[], isEntry = false) => ({
@@ -53,5 +60,65 @@ describe('first road', () => {
   it('tells whether the build holds the forbidden package at all', () => {
     expect(ruleSeesBuild(BUILD, OFF_ROAD_RULES[0]!)).toBe(true);
     expect(ruleSeesBuild(BUILD.slice(0, 2), OFF_ROAD_RULES[0]!)).toBe(false);
+  });
+});
+
+const DASHBOARD = '/app/src/front_end/screens/HomePage/MenuDashboardPage.tsx';
+const ZOOM = '/app/node_modules/react-zoom-pan-pinch/dist/index.esm.js';
+
+describe('dashboard road', () => {
+  // The dashboard chunk is lazy; it imports "virtuoso" statically and the zoom only lazily.
+  const build = (zoomChunkImports: string[]) => [
+    chunk('assets/index.js', [], ['/app/src/main.tsx'], true),
+    chunk('assets/dash.js', ['assets/virtuoso.js', ...zoomChunkImports], [DASHBOARD]),
+    chunk('assets/virtuoso.js', [], ['/app/node_modules/react-virtuoso/dist/index.mjs']),
+    chunk('assets/zoom.js', [], [ZOOM]),
+  ];
+
+  it("follows the first road and the dashboard chunk's static imports", () => {
+    expect(dashboardRoadChunks(build([])).map((c) => c.fileName)).toEqual([
+      'assets/index.js',
+      'assets/dash.js',
+      'assets/virtuoso.js',
+    ]);
+    expect(offRoadFindings(dashboardRoadChunks(build([])), DASHBOARD_OFF_ROAD_RULES)).toEqual([]);
+  });
+
+  it('finds the zoom library imported statically by the dashboard', () => {
+    expect(
+      offRoadFindings(dashboardRoadChunks(build(['assets/zoom.js'])), DASHBOARD_OFF_ROAD_RULES),
+    ).toEqual([{ rule: 'zoom library', chunk: 'assets/zoom.js', moduleId: ZOOM }]);
+  });
+
+  it("finds the date picker sharing the overlays' chunk, which loads before the dashboard", () => {
+    const datetime = '/app/node_modules/@ionic/core/components/ion-datetime.js';
+    const overlays = chunk(
+      'assets/overlays.js',
+      [],
+      ['/app/src/front_end/ionic/ionicOverlays.ts', datetime],
+    );
+    expect(
+      offRoadFindings(dashboardRoadChunks([...build([]), overlays]), DASHBOARD_OFF_ROAD_RULES),
+    ).toEqual([{ rule: 'date picker', chunk: 'assets/overlays.js', moduleId: datetime }]);
+  });
+
+  it.each([
+    [ZOOM, 'zoom library'],
+    ['/app/node_modules/@ionic/core/components/ion-datetime.js', 'date picker'],
+    ['/app/src/front_end/screens/Messenger/Chat.tsx', 'chat screen'],
+    ['/app/src/front_end/screens/Companies/VideoPlayer.tsx', 'company video'],
+    ['/app/src/front_end/screens/Profile/editors/EntryEditor.tsx', 'profile editors'],
+    ['/app/src/front_end/screens/Profile/PersonalInfo/EditPersonalInfo.tsx', 'profile editors'],
+  ])('names %s as %s', (moduleId, rule) => {
+    const found = offRoadFindings([chunk('a.js', [], [moduleId])], DASHBOARD_OFF_ROAD_RULES);
+    expect(found.map((f) => f.rule)).toEqual([rule]);
+  });
+
+  it.each([
+    '/app/node_modules/@ionic/core/components/ion-datetime-button.js',
+    '/app/src/front_end/screens/Messenger/ChatList.tsx',
+    '/app/src/front_end/screens/Profile/ProfileScreen.tsx',
+  ])('lets %s through', (moduleId) => {
+    expect(offRoadFindings([chunk('a.js', [], [moduleId])], DASHBOARD_OFF_ROAD_RULES)).toEqual([]);
   });
 });

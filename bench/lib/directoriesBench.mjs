@@ -3,7 +3,6 @@ import { figure, progress } from './report.mjs';
 import { median, ratio } from './stats.mjs';
 import { throttleCpu } from './throttle.mjs';
 import { signInDemoStudent, signInQuietly } from './signIn.mjs';
-import { launchQuietBrowser } from './quietBrowser.mjs';
 import { MENU_BUTTON, MENU_OPEN } from './selectors.mjs';
 import { sleep } from './sleep.mjs';
 import { dragUp } from './touchDrag.mjs';
@@ -83,10 +82,9 @@ function requestsTo(path) {
  * The students' search per keystroke in a quiet page (nobody receives its console lines), then the
  * same keystrokes with `console.log` made a no-op, the reference without the lines' cost.
  */
-async function benchStudentSearch(url) {
-  const quiet = await launchQuietBrowser();
+async function benchStudentSearch(quiet, url) {
+  const page = await quiet.newPage();
   try {
-    const page = await quiet.newPage();
     const signedIn = await signInQuietly(page, url);
     if (!signedIn.ok) {
       progress(`students' search: ${signedIn.reason}`);
@@ -121,7 +119,7 @@ async function benchStudentSearch(url) {
     figure('students.search_per_keystroke_console_silenced', reference, 'ms');
     figure('students.search_per_keystroke.ratio', ratio(median(searching), reference), 'x');
   } finally {
-    await quiet.close();
+    await page.close();
   }
 }
 
@@ -152,7 +150,7 @@ async function scrollPage(page, cdp, which, durationMs) {
 }
 
 /** The students' name search per keystroke and both directories' requests while scrolling, 10,000 entries, 4x CPU. */
-export async function benchDirectories(browser, url) {
+export async function benchDirectories(browser, quiet, url) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
@@ -189,5 +187,5 @@ export async function benchDirectories(browser, url) {
   } finally {
     await context.close();
   }
-  await benchStudentSearch(url);
+  await benchStudentSearch(quiet, url);
 }

@@ -64,10 +64,11 @@ class Connection {
 
 /** One phone-sized tab; `send` has the CDP session's signature, so touch helpers take it as is. */
 class QuietPage {
-  constructor(connection, sessionId, targetId) {
+  constructor(connection, sessionId, targetId, browserContextId) {
     this.connection = connection;
     this.sessionId = sessionId;
     this.targetId = targetId;
+    this.browserContextId = browserContextId;
   }
 
   send(method, params) {
@@ -165,8 +166,11 @@ class QuietPage {
     }, selector);
   }
 
-  close() {
-    return this.connection.send('Target.closeTarget', { targetId: this.targetId });
+  async close() {
+    await this.connection.send('Target.closeTarget', { targetId: this.targetId });
+    await this.connection.send('Target.disposeBrowserContext', {
+      browserContextId: this.browserContextId,
+    });
   }
 }
 
@@ -192,7 +196,7 @@ export async function launchQuietBrowser() {
         targetId,
         flatten: true,
       });
-      const page = new QuietPage(connection, sessionId, targetId);
+      const page = new QuietPage(connection, sessionId, targetId, browserContextId);
       const { viewport, screen, deviceScaleFactor, userAgent } = PHONE;
       await page.send('Emulation.setDeviceMetricsOverride', {
         width: viewport.width,

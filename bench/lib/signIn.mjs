@@ -1,14 +1,15 @@
 import { DASHBOARD, EMAIL_FIELD, JOB_CARD, LOGIN_BUTTON, PASSWORD_FIELD } from './selectors.mjs';
 
-const STUDENT = { email: 'bench.student@vandrel.test', password: 'Vandrel2025', name: 'Bench Diák', lang: 'hu' };
+export const BENCH_STUDENT = { email: 'bench.student@vandrel.test', password: 'Vandrel2025', name: 'Bench Diák', lang: 'hu' };
 const STEP_TIMEOUT_MS = 60_000;
 
-async function makeDemoAccount(url) {
+/** Makes sure the stand-in knows the bench's student, through its test controls. */
+export async function makeDemoAccount(url) {
   const origin = new URL(url).origin;
   const reply = await fetch(`${origin}/__test/signin`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(STUDENT),
+    body: JSON.stringify(BENCH_STUDENT),
     signal: AbortSignal.timeout(STEP_TIMEOUT_MS),
   });
   const account = reply.ok ? await reply.json() : null;
@@ -22,8 +23,8 @@ export async function signInDemoStudent(page, url) {
   if (!account.ok) return account;
   try {
     await page.goto(url);
-    await page.locator(EMAIL_FIELD).first().fill(STUDENT.email, { timeout: STEP_TIMEOUT_MS });
-    await page.locator(PASSWORD_FIELD).fill(STUDENT.password);
+    await page.locator(EMAIL_FIELD).first().fill(BENCH_STUDENT.email, { timeout: STEP_TIMEOUT_MS });
+    await page.locator(PASSWORD_FIELD).fill(BENCH_STUDENT.password);
     await page.locator(LOGIN_BUTTON).click();
     await page.waitForSelector(DASHBOARD, { timeout: STEP_TIMEOUT_MS });
   } catch (error) {
@@ -44,8 +45,8 @@ export async function signInQuietly(page, url) {
   try {
     await page.goto(url);
     await page.waitFor(EMAIL_FIELD, STEP_TIMEOUT_MS);
-    await page.fill(EMAIL_FIELD, STUDENT.email);
-    await page.fill(PASSWORD_FIELD, STUDENT.password);
+    await page.fill(EMAIL_FIELD, BENCH_STUDENT.email);
+    await page.fill(PASSWORD_FIELD, BENCH_STUDENT.password);
     await page.tap(LOGIN_BUTTON);
     await page.waitFor(DASHBOARD, STEP_TIMEOUT_MS);
     await page.waitFor(JOB_CARD, STEP_TIMEOUT_MS);

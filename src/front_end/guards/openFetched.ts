@@ -9,7 +9,8 @@ import { beginOpen } from './openShield';
 /** What a detail opener fetches, and the page it opens with the answer. */
 export interface FetchedPage<T> {
   fetch: () => Promise<T | null | undefined>;
-  page: (item: T) => ReactNode;
+  /** Fetches the page's code, beside the request; gives the page for the answer. */
+  page: () => Promise<(item: T) => ReactNode>;
   route: string;
   /** The translation key shown when the answer holds nothing to open. */
   missingKey: TranslationKey;
@@ -19,9 +20,10 @@ export interface FetchedPage<T> {
 
 /**
  * A tap that opens a detail page: offline, the "noInternet" toast; else the request, then the page.
- * A failed request or an empty answer shows its toast and opens nothing; the page opens only while
- * `nav` (taken at the tap) still holds, and each tap opens its own. While it runs a busy shield
- * covers the route's page, and an open the student dropped (back key, menu) opens nothing.
+ * A failed request, an empty answer or page code that cannot be fetched shows its toast and opens
+ * nothing; the page opens only while `nav` (taken at the tap) still holds, and each tap opens its
+ * own. While it runs a busy shield covers the route's page, and an open the student dropped (back
+ * key, menu) opens nothing.
  */
 export async function openFetched<T>(
   opener: FetchedPage<T>,
@@ -31,22 +33,31 @@ export async function openFetched<T>(
   const ui = uiPort.get();
   const shield = beginOpen(nav.scope.kind === 'session' ? null : nav.scope.routeId);
   let item;
+  let code: Promise<(item: T) => ReactNode>;
   try {
     if (!(await Constants.isNetworkConnected())) {
       if (!shield.end()) ui.toast('error', texts.text('noInternet'));
       return;
     }
+    // The page's code travels beside the request, so its first opening waits no round trip more.
+    code = opener.page();
+    code.catch(() => undefined);
     item = await opener.fetch();
   } catch {
     const offline = opener.offlineAfterFailure && !(await Constants.isNetworkConnected());
     if (!shield.end()) ui.toast('error', texts.text(offline ? 'noInternet' : 'error'));
     return;
   }
+  const page = await code.catch(() => null);
   // Dropped by the back key or the menu while it ran: the late answer opens nothing.
   if (shield.end()) return;
   if (!item) {
     ui.toast('error', texts.text(opener.missingKey));
     return;
   }
-  void nav.push(opener.page(item), opener.route);
+  if (!page) {
+    ui.toast('error', texts.text('error'));
+    return;
+  }
+  void nav.push(page(item), opener.route);
 }

@@ -31,7 +31,7 @@ function slowOpen() {
           answer = resolve;
           fail = reject;
         }),
-      page: (item) => item,
+      page: () => Promise.resolve((item: string) => item),
       route: 'detail',
       missingKey: 'error',
     },

@@ -8,14 +8,18 @@ import { CustomIcon } from '../../CustomizedWidgets/General/CustomIcon';
 import { shownText } from '../../CustomizedWidgets/General/shownText';
 import { DescriptionText, DescriptionTitle, DetailsInfo, DetailsTitle } from '../Job/DetailAssets';
 import { OfferCard } from '../Job/OfferCard';
+import { lazyPage } from '../lazyPage';
 import { COMPANY_PLACEHOLDER } from './ComapniesCard';
 import { DetailsList } from './DetailsList';
 import { DetailsPageFrame } from './DetailsPageFrame';
 import { companyFacts, companySections, type CompanyFact } from './companyFacts';
-import { MyVideoPlayer } from './VideoPlayer';
 import './CompanyDetails.css';
 
-export const COMPANY_DETAILS_ROUTE = 'company-details';
+// The player's code loads with the first company page that shows a video, not with the dashboard.
+const MyVideoPlayer = lazyPage(
+  () => import('./VideoPlayer').then((module) => module.MyVideoPlayer),
+  null,
+);
 
 /** The system opens the address; what it makes of it is not awaited or read. */
 function openLink(link: string): void {

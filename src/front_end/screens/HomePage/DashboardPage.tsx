@@ -3,14 +3,27 @@ import { AppliedJobs } from '../Job/AppliedJobs';
 import { SavedJobs } from '../Job/SavedJobs';
 import { MessengerScreen } from '../Messenger/MessengerScreen';
 import { OpeningScreen } from '../OpeningScreen/OpeningScreen';
-import { ProfileScreen } from '../Profile/ProfileScreen';
-import { ReminderScreen } from '../Reminder/ReminderScreen';
-import { Settings } from '../Settings/Settings';
 import { StudentListScreen } from '../Student/StudentListScreen';
 import type { Job } from '../../../back_end/Models/Job';
 import type { AppTranslations } from '../../../back_end/localization/AppTranslations';
 import type { JobListLoader } from '../OpeningScreen/jobListLoader';
+import { lazyPage } from '../lazyPage';
+import { Spinner } from '../Spinner';
 import type { PageKey } from './pageTable';
+
+// Pages the first show never needs load on their first use: the dashboard opens on the job list.
+const ProfileScreen = lazyPage(
+  () => import('../Profile/ProfileScreen').then((module) => module.ProfileScreen),
+  <Spinner />,
+);
+const Settings = lazyPage(
+  () => import('../Settings/Settings').then((module) => module.Settings),
+  <Spinner />,
+);
+const ReminderScreen = lazyPage(
+  () => import('../Reminder/ReminderScreen').then((module) => module.ReminderScreen),
+  <Spinner />,
+);
 
 /** The component of a page key; an unknown index shows the translated "error", centred. */
 export interface DashboardPageProps {

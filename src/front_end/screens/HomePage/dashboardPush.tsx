@@ -2,7 +2,7 @@ import { loadPush } from '../../../platform/push';
 import type { TextSource } from '../../../back_end/General/NetworkAction';
 import { errorName } from '../../../back_end/Utils/errorName';
 import { guardWhileAlive } from '../../guards/navigationGuard';
-import { Chat, CHAT_ROUTE } from '../Messenger/Chat';
+import { CHAT_ROUTE, LazyChat } from '../Messenger/lazyChat';
 import { showNewMessagePopUp } from '../Messenger/NewMessagePopUp';
 import { defaultChatDocumentDeps, upload, writePushToken } from './chatDocument';
 import { installPushHandlers, type PushHost } from './pushHandlers';
@@ -29,7 +29,7 @@ export function dashboardPush({ routeId, menuHistory, texts }: DashboardPushOpti
   const nav = guardWhileAlive(routeId);
   const alive = () => nav.isValid();
   const openChat = (peerId: string, peerAvatar: string, name: string) => {
-    void nav.push(<Chat peerId={peerId} peerAvatar={peerAvatar} name={name} />, CHAT_ROUTE);
+    void nav.push(<LazyChat peerId={peerId} peerAvatar={peerAvatar} name={name} />, CHAT_ROUTE);
   };
   const host: PushHost = {
     alive,

@@ -1,8 +1,8 @@
+import type { Job } from '../../../back_end/Models/Job';
 import type { TextSource } from '../../../back_end/General/NetworkAction';
 import { GetJobDetails } from '../../../back_end/Logics/JobLogic/GetJobDetail';
 import { guardSession, type NavigationGuard } from '../../guards/navigationGuard';
 import { openFetched } from '../../guards/openFetched';
-import { JobInfo } from './JobInfo';
 
 export const JOB_INFO_ROUTE = 'job-info';
 
@@ -16,10 +16,10 @@ export function openJobDetail(
   texts: TextSource,
   nav: NavigationGuard = guardSession(),
 ): Promise<void> {
-  return openFetched(
+  return openFetched<Job>(
     {
       fetch: () => new GetJobDetails().getJobDetail(jobId),
-      page: (job) => <JobInfo job={job} />,
+      page: () => import('./JobInfo').then(({ JobInfo }) => (job: Job) => <JobInfo job={job} />),
       route: JOB_INFO_ROUTE,
       missingKey: 'error',
       offlineAfterFailure: true,

@@ -20,7 +20,6 @@ import { PeerAvatar } from './PeerAvatar';
 import { scrollToNewest } from './scrollToNewest';
 import './Chat.css';
 
-export const CHAT_ROUTE = 'chat';
 
 const AVATAR_SIZE = 40;
 

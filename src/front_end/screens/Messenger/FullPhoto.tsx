@@ -1,24 +1,20 @@
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
 import { CustomIcon } from '../../CustomizedWidgets/General/CustomIcon';
 import { CustomIcons } from '../../CustomizedWidgets/General/CustomIcons';
 import { Colors } from '../../CustomizedWidgets/General/colors';
 import { useRoute } from '../../navigation/RouteHost';
+import { lazyPage } from '../lazyPage';
+import { Spinner } from '../Spinner';
 import './FullPhoto.css';
 
 export const FULL_PHOTO_ROUTE = 'full-photo';
 const FULL_PHOTO_TITLE = 'FULL PHOTO';
 
-/** The photo of a message, zoomed and panned with the fingers. */
-export function FullPhotoScreen({ url }: { url: string }) {
-  return (
-    <TransformWrapper>
-      <TransformComponent wrapperClass="full-photo__view" contentClass="full-photo__content">
-        <img className="full-photo__image" data-testid="full-photo-image" src={url} alt="" />
-      </TransformComponent>
-    </TransformWrapper>
-  );
-}
+// The zoom library loads with the first full photo, not with the chat.
+const FullPhotoScreen = lazyPage(
+  () => import('./ZoomedPhoto').then((module) => module.ZoomedPhoto),
+  <Spinner />,
+);
 
 export function FullPhoto({ url }: { url: string }) {
   const t = useAppTranslations();

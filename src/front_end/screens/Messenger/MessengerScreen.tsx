@@ -20,7 +20,7 @@ import { useNavigationGuard } from '../../guards/navigationGuard';
 import { useIsTopRoute } from '../../navigation/RouteHost';
 import { useStore } from '../../state/store';
 import { PagePanel, PageSpinner } from '../HomePage/PagePanel';
-import { Chat, CHAT_ROUTE } from './Chat';
+import { CHAT_ROUTE, LazyChat } from './lazyChat';
 import { MessengerScreenState } from './messengerScreenState';
 import './MessengerScreen.css';
 
@@ -162,7 +162,7 @@ export function MessengerScreen({ shownCount }: { shownCount: number }) {
     }
     if (isUnread(peer, ownId)) console.log(id);
     void startNavigation().push(
-      <Chat
+      <LazyChat
         peerId={id}
         peerAvatar={textField(peer, 'photoUrl')}
         name={textField(peer, 'nickname')}

@@ -8,15 +8,62 @@ import type { MyStudy } from '../../../back_end/Models/Profile/MyStudy';
 import type { Profile } from '../../../back_end/Models/Profile/Profile';
 import type { NavigationGuard } from '../../guards/navigationGuard';
 import { showDialog } from '../../navigation/dialogs';
-import { Description } from './Description';
-import { DeleteExpPopUp } from './ExperienceSetup/DeleteExperience/DeleteExpPopUp';
-import { AddExperience, EditExp } from './ExperienceSetup/experienceEditors';
-import { DeleteFacilityPopUp } from './FacilitySetup/DeleteFacility/DeleteFacilityPopUp';
-import { AddFacility, EditFacility } from './FacilitySetup/facilityEditors';
-import { EditPersonalInfo } from './PersonalInfo/EditPersonalInfo';
-import { DeleteStudyPopUp } from './StudySetup/DeleteStudy/DeleteStudyPopUp';
-import { AddStudy, EditStudy } from './StudySetup/studyEditors';
+import { lazyPage } from '../lazyPage';
+import { Spinner } from '../Spinner';
 import { reloadReferenceLists } from './referenceReload';
+
+// The editors' code loads with the first editor opened, not with the dashboard.
+const Description = lazyPage(
+  () => import('./Description').then((module) => module.Description),
+  <Spinner inline />,
+);
+const DeleteExpPopUp = lazyPage(
+  () =>
+    import('./ExperienceSetup/DeleteExperience/DeleteExpPopUp').then(
+      (module) => module.DeleteExpPopUp,
+    ),
+  <Spinner inline />,
+);
+const AddExperience = lazyPage(
+  () => import('./ExperienceSetup/experienceEditors').then((module) => module.AddExperience),
+  <Spinner inline />,
+);
+const EditExp = lazyPage(
+  () => import('./ExperienceSetup/experienceEditors').then((module) => module.EditExp),
+  <Spinner inline />,
+);
+const DeleteFacilityPopUp = lazyPage(
+  () =>
+    import('./FacilitySetup/DeleteFacility/DeleteFacilityPopUp').then(
+      (module) => module.DeleteFacilityPopUp,
+    ),
+  <Spinner inline />,
+);
+const AddFacility = lazyPage(
+  () => import('./FacilitySetup/facilityEditors').then((module) => module.AddFacility),
+  <Spinner inline />,
+);
+const EditFacility = lazyPage(
+  () => import('./FacilitySetup/facilityEditors').then((module) => module.EditFacility),
+  <Spinner inline />,
+);
+const EditPersonalInfo = lazyPage(
+  () => import('./PersonalInfo/EditPersonalInfo').then((module) => module.EditPersonalInfo),
+  <Spinner inline />,
+);
+const DeleteStudyPopUp = lazyPage(
+  () =>
+    import('./StudySetup/DeleteStudy/DeleteStudyPopUp').then((module) => module.DeleteStudyPopUp),
+  <Spinner inline />,
+);
+const AddStudy = lazyPage(
+  () => import('./StudySetup/studyEditors').then((module) => module.AddStudy),
+  <Spinner inline />,
+);
+const EditStudy = lazyPage(
+  () => import('./StudySetup/studyEditors').then((module) => module.EditStudy),
+  <Spinner inline />,
+);
 
 // Every editor the profile opens answers true once it saved; a tap outside or the back key gives none.
 export type DialogAnswer = Promise<boolean | undefined>;

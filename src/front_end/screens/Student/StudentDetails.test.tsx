@@ -7,7 +7,7 @@ import { signedInRig } from '../../../testing/dashboardRig';
 import { measured } from '../../../testing/measuredList';
 import { RouteHost } from '../../navigation/RouteHost';
 import { routes } from '../../navigation/routeStack';
-import { CHAT_ROUTE } from '../Messenger/Chat';
+import { CHAT_ROUTE } from '../Messenger/lazyChat';
 import { StudentDetails } from './StudentDetails';
 
 beforeEach(() => void signedInRig());

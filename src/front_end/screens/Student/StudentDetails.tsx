@@ -13,7 +13,7 @@ import { DetailsList } from '../Companies/DetailsList';
 import { DetailsPageFrame } from '../Companies/DetailsPageFrame';
 import { LanguageIcon } from '../HomePage/MaterialIcons';
 import { DescriptionText, DescriptionTitle } from '../Job/DetailAssets';
-import { Chat, CHAT_ROUTE } from '../Messenger/Chat';
+import { CHAT_ROUTE, LazyChat } from '../Messenger/lazyChat';
 import { Details, Jobs, Studies } from './StudentAssets';
 import {
   chatPeerId,
@@ -65,7 +65,7 @@ export function StudentDetails({ student: given }: { student: StudentModel }) {
   const write = () => {
     if (peerId === null) return;
     void startNavigation().push(
-      <Chat peerId={peerId} peerAvatar={student.imageUrl ?? ''} name={name} />,
+      <LazyChat peerId={peerId} peerAvatar={student.imageUrl ?? ''} name={name} />,
       CHAT_ROUTE,
     );
   };

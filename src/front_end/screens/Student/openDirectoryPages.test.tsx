@@ -4,7 +4,7 @@ import { reply, signedInRig } from '../../../testing/dashboardRig';
 import type { HttpReply } from '../../../platform/http';
 import { guardOnTop } from '../../guards/navigationGuard';
 import { RouteStack } from '../../navigation/routeStack';
-import { COMPANY_DETAILS_ROUTE } from '../Companies/CompanyDetails';
+import { COMPANY_DETAILS_ROUTE } from '../Companies/openCompany';
 import { openCompany } from '../Companies/openCompany';
 import { openStudent, STUDENT_DETAILS_ROUTE } from './openStudent';
 

@@ -1,8 +1,8 @@
+import type { StudentModel } from '../../../back_end/Models/Student/StudentModel';
 import type { TextSource } from '../../../back_end/General/NetworkAction';
 import { GetStudentDetails } from '../../../back_end/Logics/StudentLogic/GetStudentDetails';
 import { guardSession, type NavigationGuard } from '../../guards/navigationGuard';
 import { openFetched } from '../../guards/openFetched';
-import { StudentDetails } from './StudentDetails';
 
 export const STUDENT_DETAILS_ROUTE = 'student-details';
 
@@ -12,10 +12,13 @@ export function openStudent(
   texts: TextSource,
   nav: NavigationGuard = guardSession(),
 ): Promise<void> {
-  return openFetched(
+  return openFetched<StudentModel>(
     {
       fetch: () => new GetStudentDetails().getDetails(studentId),
-      page: (student) => <StudentDetails student={student} />,
+      page: () =>
+        import('./StudentDetails').then(({ StudentDetails }) => (student: StudentModel) => (
+          <StudentDetails student={student} />
+        )),
       route: STUDENT_DETAILS_ROUTE,
       missingKey: 'noStudData',
     },
