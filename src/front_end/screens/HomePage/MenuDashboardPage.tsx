@@ -23,6 +23,7 @@ import { logout } from './logout';
 import { MenuDashboardContext } from './MenuDashboardContext';
 import { MenuDashboardPageState } from './MenuDashboardPageState';
 import type { MenuAction } from './menuRows';
+import { preloadScreens } from './preloadScreens';
 import { showSignIn } from './showSignIn';
 import { getUser } from './startUp';
 import { useSwipe } from './useSwipe';
@@ -75,6 +76,7 @@ export function MenuDashboardPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state, routeId]);
   // After overlays and before the route pop: the page back stack, then the "exit" window.
+  useEffect(preloadScreens, []);
   useEffect(() => route.setBackHandler(() => !state.onWillPop()), [route, state]);
 
   const onAction = (action: MenuAction) => {

@@ -20,7 +20,7 @@ import { useNavigationGuard } from '../../guards/navigationGuard';
 import { useIsTopRoute } from '../../navigation/RouteHost';
 import { useStore } from '../../state/store';
 import { PagePanel, PageSpinner } from '../HomePage/PagePanel';
-import { CHAT_ROUTE, LazyChat } from './lazyChat';
+import { CHAT_ROUTE, LazyChat, loadChat } from './lazyChat';
 import { MessengerScreenState } from './messengerScreenState';
 import './MessengerScreen.css';
 
@@ -137,6 +137,7 @@ export function MessengerScreen({ shownCount }: { shownCount: number }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const { list, rounded } = useStore(state.view);
   const ownId = ownChatId(Constants.user?.id) ?? '';
+  useEffect(() => void loadChat().catch(() => undefined), []);
 
   // Each showing of the page (a menu choice, a back step, the return from a chat) listens anew.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Facility } from '../../../back_end/Models/Student/Facility';
 import type { StudentModel } from '../../../back_end/Models/Student/StudentModel';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
@@ -13,7 +13,7 @@ import { DetailsList } from '../Companies/DetailsList';
 import { DetailsPageFrame } from '../Companies/DetailsPageFrame';
 import { LanguageIcon } from '../HomePage/MaterialIcons';
 import { DescriptionText, DescriptionTitle } from '../Job/DetailAssets';
-import { CHAT_ROUTE, LazyChat } from '../Messenger/lazyChat';
+import { CHAT_ROUTE, LazyChat, loadChat } from '../Messenger/lazyChat';
 import { Details, Jobs, Studies } from './StudentAssets';
 import {
   chatPeerId,
@@ -61,6 +61,7 @@ export function StudentDetails({ student: given }: { student: StudentModel }) {
   const [facilities] = useState(() => shownFacilities(given.studentModelFacilities));
   const peerId = chatPeerId(student.id);
   const name = student.name ?? '';
+  useEffect(() => void loadChat().catch(() => undefined), []);
 
   const write = () => {
     if (peerId === null) return;
