@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Company } from '../../../back_end/Models/Company';
 import { Job } from '../../../back_end/Models/Job';
 import { FakeUrlLauncher, urlLauncher } from '../../../platform/urlLauncher';
@@ -31,6 +31,11 @@ afterEach(cleanup);
 
 const companyWith = (overrides: Record<string, unknown>, jobs: Job[] = []) =>
   new Company({ ...Company.fromJson(companyJson(overrides)), jobs });
+
+// The page fetches its player on first use; fetched here once, the player shows within one tick.
+beforeAll(async () => {
+  await import('./VideoPlayer');
+});
 
 async function show(company: Company | null): Promise<void> {
   act(() => void routes.clearAndPush(<p>the companies</p>));
