@@ -191,6 +191,104 @@ test('a chat opened offline loads its messages once the connection is back, and 
   await expect(messages(page).first()).toContainText('Újra itt');
 });
 
+/** Lets the test add events to the store's live stream, as a hostile or broken store would send them. */
+async function tapStoreEvents(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const realFetch = window.fetch.bind(window);
+    const streams: Array<ReadableStreamDefaultController<Uint8Array>> = [];
+    const encoder = new TextEncoder();
+    (window as unknown as { __storeEvent: (block: string) => number }).__storeEvent = (block) => {
+      let open = 0;
+      for (const stream of streams)
+        try {
+          stream.enqueue(encoder.encode(`${block}\n\n`));
+          open += 1;
+        } catch {
+          // a stream the app has closed (or given up on) takes nothing
+        }
+      return open;
+    };
+    window.fetch = async (input, init) => {
+      const response = await realFetch(input, init);
+      const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+      if (!url.pathname.endsWith('/cloudstore/events') || !response.body) return response;
+      const reader = response.body.getReader();
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          streams.push(controller);
+        },
+        async pull(controller) {
+          const { value, done } = await reader.read();
+          if (done) controller.close();
+          else controller.enqueue(value);
+        },
+        cancel: (reason) => reader.cancel(reason),
+      });
+      return new Response(body, { status: response.status, headers: response.headers });
+    };
+  });
+}
+
+test('hostile store events and null documents leave the conversation list standing and live', async ({
+  page,
+  portal,
+}) => {
+  await tapStoreEvents(page);
+  await startAs(page, portal, DEMO_ACCOUNTS.anna);
+  await page.evaluate(() =>
+    Promise.all([
+      window.__vandrel!.cloudSet('users/1', { id: '1', nickname: 'Kovács Anna', chatWith: ['2'] }),
+      window.__vandrel!.cloudSet('users/2', {
+        id: '2',
+        nickname: 'Mihai',
+        'lastMessage-1': 'Szia',
+      }),
+    ]),
+  );
+  await chooseInMenu(page, 'messages');
+  const card = shownRoute(page).getByTestId('messenger-card');
+  await expect(card.getByTestId('messenger-preview')).toHaveText('Szia');
+
+  // Every live query of the page gets each malformed event: a query result for a document, null
+  // documents, a list, no JSON at all.
+  const blocks = (sub: string) => [
+    `data: {"sub":"${sub}","kind":"query","docs":[{"path":"users/2","data":null}]}`,
+    `data: {"sub":"${sub}","kind":"query","docs":[null]}`,
+    `data: {"sub":"${sub}","kind":"document","exists":true,"data":null}`,
+    `data: {"sub":"${sub}","kind":"query","docs":"users/2"}`,
+    `data: {"sub":"${sub}","kind":"document","exists":true,"data":[1,2]}`,
+  ];
+  // The rows' queries first, the list's own document (the first live query) last.
+  const subs = Array.from({ length: 10 }, (_, i) => `s${10 - i}`);
+  // One at a time, two frames apart, so each event is drawn before the next arrives.
+  const reached = await page.evaluate(async (all) => {
+    const send = (window as unknown as { __storeEvent: (block: string) => number }).__storeEvent;
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    let streams = 0;
+    for (const block of ['data: {{{ not json', 'data: null', ...all]) {
+      streams = Math.max(streams, send(block));
+      await frame();
+      await frame();
+    }
+    return streams;
+  }, subs.flatMap(blocks));
+  expect(reached).toBeGreaterThan(0);
+
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect(card).toHaveCount(1);
+  // Still live: the next real change shows.
+  await page.evaluate(() =>
+    window.__vandrel!.cloudSet('users/2', {
+      id: '2',
+      nickname: 'Mihai',
+      'lastMessage-1': 'Még itt',
+    }),
+  );
+  await expect(card.getByTestId('messenger-preview')).toHaveText('Még itt');
+  await chooseInMenu(page, 'students');
+  await expect(shownRoute(page).getByTestId('student-card').first()).toBeVisible();
+});
+
 test('a send the store refuses gives the text back with the red "error" toast', async ({
   page,
   portal,
