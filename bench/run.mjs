@@ -17,12 +17,14 @@ import {
 } from './lib/hostileRecordsBench.mjs';
 import { startPortal } from './lib/portal.mjs';
 import { progress } from './lib/report.mjs';
+import { benchJobListFling, benchMessenger, benchScreens } from './lib/screensBench.mjs';
 import { lighthouseFigures, sizeFigures, speedFigures } from './lib/signInFigures.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-// BENCH_ONLY=size,speed,lighthouse,joblist,filter,chat,directories runs a subset (all by default).
+// BENCH_ONLY=size,speed,lighthouse,joblist,filter,chat,directories,screens runs a subset (all by default);
+// the messenger's figures come with the chat's build, so they need both chat and screens.
 const ONLY = new Set(
-  (process.env.BENCH_ONLY ?? 'size,speed,lighthouse,joblist,filter,chat,directories').split(','),
+  (process.env.BENCH_ONLY ?? 'size,speed,lighthouse,joblist,filter,chat,directories,screens').split(','),
 );
 // Every step has its own bound; this one catches anything that still hangs.
 const WHOLE_RUN_LIMIT_MS = 30 * 60_000;
@@ -94,10 +96,19 @@ async function main() {
     for (const name of Object.keys(CHAT_BUILD_ENV)) delete process.env[name];
     const shared = await serve(chatBuild.outDir, CHAT_PORTAL_ENV);
     await benchChat(browser, shared.url);
+    if (ONLY.has('screens')) await benchMessenger(quiet, shared.url, chatBuild.outDir);
     await shared.stop();
     const delivery = await serve(appBuild.outDir, CHAT_DELIVERY_PORTAL_ENV);
     await benchChatDelivery(new URL(delivery.url).origin);
     await delivery.stop();
+  }
+  if (ONLY.has('screens')) {
+    const directories = await serve(appBuild.outDir, DIRECTORIES_PORTAL_ENV);
+    await benchScreens(quiet, directories.url, appBuild.outDir);
+    await directories.stop();
+    const jobs = await serve(appBuild.outDir, JOB_LIST_PORTAL_ENV);
+    await benchJobListFling(quiet, jobs.url, appBuild.outDir);
+    await jobs.stop();
   }
   if (ONLY.has('directories')) {
     const large = await serve(appBuild.outDir, DIRECTORIES_PORTAL_ENV);

@@ -14,7 +14,7 @@ export async function makeDemoAccount(url) {
   });
   const account = reply.ok ? await reply.json() : null;
   if (account?.status !== 'ok') return { ok: false, reason: `the stand-in made no demo account (HTTP ${reply.status})` };
-  return { ok: true };
+  return { ok: true, accessKey: account.access_key, userId: account.user_id };
 }
 
 /** Makes sure the stand-in knows the bench's student (its test controls), then signs in through the form. */

@@ -34,7 +34,7 @@ export async function speedFigures(browser, appUrl, plainUrl, runs) {
   figure('signin.lcp.ratio', ratio(speed.appLcp, speed.plainLcp), 'x', '≤ 1.3x');
   figure('signin.email_accepts_typing.app', speed.appField, 'ms');
   figure('signin.email_accepts_typing.plain', speed.plainField, 'ms');
-  figure('signin.email_accepts_typing.ratio', ratio(speed.appField, speed.plainField), 'x', '≤ 1.3x');
+  figure('signin.email_accepts_typing.ratio', ratio(speed.appField, speed.plainField), 'x', '≤ 1.10x');
 }
 
 export async function lighthouseFigures(appUrl, plainUrl) {
