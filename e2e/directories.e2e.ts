@@ -189,3 +189,23 @@ test('the directory pages pass the accessibility check in Romanian too', async (
   await expect(shownRoute(page).getByTestId('student-details')).toContainText(ro.facility!);
   await expectAccessible(page, 'student page in Romanian');
 });
+
+test("at the end of the long students list its last card sits right above the list's foot", async ({
+  page,
+  portal,
+}) => {
+  await portal.largeData(2000);
+  await startOnDashboard(page, portal, 'hu');
+  await chooseInMenu(page, 'students');
+  await expect(studentCards(page).first()).toBeVisible();
+  const panel = shownRoute(page).getByTestId('page-students');
+  // The list places its rows at a height it is told, not measured: a wrong one leaves a hole here.
+  const holeUnderLastCard = () =>
+    panel.evaluate((element) => {
+      element.scrollTo(0, element.scrollHeight);
+      const cards = [...element.querySelectorAll('[data-testid="student-card"]')];
+      const last = Math.max(...cards.map((card) => card.getBoundingClientRect().bottom));
+      return Math.round(element.getBoundingClientRect().bottom - last);
+    });
+  await expect.poll(holeUnderLastCard).toBeLessThan(120);
+});

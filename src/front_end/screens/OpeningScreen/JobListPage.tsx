@@ -66,6 +66,8 @@ export interface ListPageProps<T> {
   shownItems?: T[] | null;
   /** A gap of its own under whatever the load shows (spinner, empty text or cards), not the list's footer. */
   outcomeGap?: boolean;
+  /** Every card's height with its gap, when all are alike: the list then measures none while scrolling. */
+  itemHeight?: number;
 }
 
 export type JobListPageProps = Omit<ListPageProps<Job>, 'itemKey'>;
@@ -90,6 +92,7 @@ export function ListPage<T>({
   header,
   shownItems,
   outcomeGap = false,
+  itemHeight,
 }: ListPageProps<T>) {
   const t = useAppTranslations();
   const view = useStore(loader.view);
@@ -142,6 +145,7 @@ export function ListPage<T>({
             data={shownItems ?? view.jobs}
             computeItemKey={itemKey}
             increaseViewportBy={OVERSCAN_PX}
+            fixedItemHeight={itemHeight}
             itemContent={(_index, item) => card(item)}
             components={{ Footer: outcomeGap ? OutcomeGap : BottomGap }}
           />

@@ -13,6 +13,8 @@ import './StudentListScreen.css';
 
 const SEARCH_FIELD_HEIGHT = 46;
 const SEARCH_ICON_SIZE = 24;
+/** A card's 159 pixels and the 10 above it (StudentCard.css). */
+const CARD_ROW_HEIGHT = 169;
 
 /** A card's key: the student's id, its position keeping two with one id apart. */
 export const studentKey = (index: number, student: StudentModel) => `${index}:${student.id}`;
@@ -48,6 +50,7 @@ export function StudentListScreen({ shownCount }: { shownCount: number }) {
       testId="page-students"
       header={search}
       shownItems={matches.length > 0 ? matches : null}
+      itemHeight={CARD_ROW_HEIGHT}
     />
   );
 }
