@@ -132,8 +132,12 @@ async function referenceTap(quiet, origin, steps) {
       await page.evaluate(() => document.getElementById('out').replaceChildren());
       return timedTap(page, '#go', '#card');
     });
-    const answer = await page.evaluate(() => document.querySelector('#card').textContent.slice(0, 60));
-    progress(`screens: reference ${times.map((ms) => Math.round(ms)).join(', ')} ms, answered ${answer}`);
+    const answer = await page.evaluate(() =>
+      document.querySelector('#card').textContent.slice(0, 60),
+    );
+    progress(
+      `screens: reference ${times.map((ms) => Math.round(ms)).join(', ')} ms, answered ${answer}`,
+    );
     return median(times);
   } finally {
     await page.close();
