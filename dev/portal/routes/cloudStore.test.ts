@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
+import { afterEach, describe, expect, it } from 'vitest';
 import { CloudStoreError, type QuerySnapshot } from '../../../src/platform/cloudStore';
 import { describeCloudStoreContract } from '../../../src/platform/cloudStore/cloudStoreContract';
 import {
@@ -9,29 +8,13 @@ import {
 } from '../../../src/platform/cloudStore/remoteStore';
 import { DEMO_ACCOUNTS } from '../catalog/demoAccounts';
 import { TEST_SCOPE_HEADER } from '../harness/testScope';
-import { startPortal } from '../server';
 import { MAX_LIVE_QUERIES_PER_CLIENT } from './cloudStore';
 import { postJson, signIn } from '../testing/portalClient';
+import { standInOnLoopback } from '../testing/standInStore';
 
-let app: FastifyInstance;
-let address: string;
+const standIn = standInOnLoopback();
+const storeOfScope = standIn.storeOfScope;
 let scopes = 0;
-
-beforeAll(async () => {
-  ({ app, address } = await startPortal({
-    appDir: 'no-such-build',
-    testControls: true,
-    log: () => {},
-  }));
-});
-afterAll(() => app.close());
-
-/** A store of one test scope: every test starts from an empty shared store. */
-function storeOfScope(scope: string): RemoteCloudStore {
-  return new RemoteCloudStore(address, (input, init) =>
-    fetch(input, { ...init, headers: { ...init?.headers, [TEST_SCOPE_HEADER]: scope } }),
-  );
-}
 
 // Deliveries cross a loopback socket: give them a moment, not a turn of the event loop.
 const settleOverTheWire = () => new Promise<void>((resolve) => setTimeout(resolve, 150));
@@ -43,6 +26,16 @@ describeCloudStoreContract([
     settle: settleOverTheWire,
   },
 ]);
+
+const inScope = (scope: string) => ({ [TEST_SCOPE_HEADER]: scope });
+/** A JSON POST in the scope; a string body goes as it is, so a malformed one reaches the route. */
+const post = (scope: string, url: string, body: unknown) =>
+  standIn.app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/json', ...inScope(scope) },
+    payload: typeof body === 'string' ? body : JSON.stringify(body),
+  });
 
 describe('the shared store between two apps', () => {
   it('a write of one app reaches the other app’s live query, whole and in order', async () => {
@@ -93,14 +86,6 @@ describe('the shared store between two apps', () => {
 });
 
 describe('hostile requests to the shared store', () => {
-  const inScope = (scope: string) => ({ [TEST_SCOPE_HEADER]: scope });
-  const post = (scope: string, url: string, body: string) =>
-    app.inject({
-      method: 'POST',
-      url,
-      headers: { 'content-type': 'application/json', ...inScope(scope) },
-      payload: body,
-    });
   // A fault put back would plant this on every object of the process; the next test must not inherit it.
   afterEach(() => {
     delete (Object.prototype as Record<string, unknown>).access_key;
@@ -160,6 +145,7 @@ describe('hostile requests to the shared store', () => {
     async (_case, url, body) => {
       const attacker = `attacker-${scopes++}`;
       const victim = `victim-${scopes++}`;
+      const { app } = standIn;
       const attackerKey = await signIn(app, DEMO_ACCOUNTS.anna.email, undefined, inScope(attacker));
       const victimKey = await signIn(app, DEMO_ACCOUNTS.mihai.email, undefined, inScope(victim));
       await post(attacker, '/cloudstore/commit', commit({ kind: 'set', path: 'x/1', data: {} }));
@@ -175,14 +161,6 @@ describe('hostile requests to the shared store', () => {
 });
 
 describe('the shared store’s bounds', () => {
-  const inScope = (scope: string) => ({ [TEST_SCOPE_HEADER]: scope });
-  const post = (scope: string, url: string, body: unknown) =>
-    app.inject({
-      method: 'POST',
-      url,
-      headers: { 'content-type': 'application/json', ...inScope(scope) },
-      payload: typeof body === 'string' ? body : JSON.stringify(body),
-    });
   const deepJson = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
 
   it.each([
@@ -224,7 +202,7 @@ describe('the shared store’s bounds', () => {
   /** An app's event stream in the scope: its client id, and a wait for events of one subscription. */
   async function openStream(scope: string) {
     const abort = new AbortController();
-    const response = await fetch(`${address}/cloudstore/events`, {
+    const response = await fetch(`${standIn.address}/cloudstore/events`, {
       headers: inScope(scope),
       signal: abort.signal,
     });

@@ -1,11 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { TEST_SCOPE_HEADER } from '../../../dev/portal/harness/testScope';
+import { describe, expect, it } from 'vitest';
 import { MAX_LIVE_QUERIES_PER_CLIENT } from '../../../dev/portal/routes/cloudStore';
-import { startPortal } from '../../../dev/portal/server';
+import { standInOnLoopback } from '../../../dev/portal/testing/standInStore';
 import { CloudStoreError } from '../cloudStore';
-import { RemoteCloudStore } from './remoteStore';
 import { MAX_DOCUMENT_BYTES, MAX_NESTING_DEPTH } from './values';
 
 // What the stand-in refuses reaches the caller as the store's own error, through the real client.
@@ -13,25 +10,10 @@ import { MAX_DOCUMENT_BYTES, MAX_NESTING_DEPTH } from './values';
 /** A thousand and one watch requests over loopback can take a while on a machine busy with other work. */
 const LIMIT_TEST_TIMEOUT_MS = 60_000;
 
-let app: FastifyInstance;
-let address: string;
+const standIn = standInOnLoopback();
 let scopes = 0;
 
-beforeAll(async () => {
-  ({ app, address } = await startPortal({
-    appDir: 'no-such-build',
-    testControls: true,
-    log: () => {},
-  }));
-});
-afterAll(() => app.close());
-
-function freshStore(): RemoteCloudStore {
-  const scope = `refusals-${scopes++}`;
-  return new RemoteCloudStore(address, (input, init) =>
-    fetch(input, { ...init, headers: { ...init?.headers, [TEST_SCOPE_HEADER]: scope } }),
-  );
-}
+const freshStore = () => standIn.storeOfScope(`refusals-${scopes++}`);
 
 function nestedMap(depth: number): Record<string, unknown> {
   let value: Record<string, unknown> = {};
