@@ -9,9 +9,14 @@ class NoResizeObserver {
   disconnect() {}
 }
 
+/** For pages drawn unmeasured: their virtual lists still need the observer to exist. */
+export function stubResizeObserver(): void {
+  vi.stubGlobal('ResizeObserver', NoResizeObserver);
+}
+
 /** The page with its virtual lists measured as on a phone, so they draw their rows in jsdom. */
 export function measured(page: ReactElement): ReactElement {
-  vi.stubGlobal('ResizeObserver', NoResizeObserver);
+  stubResizeObserver();
   return (
     <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
       {page}

@@ -1,11 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetSavedJobs } from '../../../back_end/Logics/JobLogic/GetSavedJobs';
 import { Job } from '../../../back_end/Models/Job';
 import { jobJson } from '../../../testing/modelJson';
 import { reply, signedInRig } from '../../../testing/dashboardRig';
+import { measured, stubResizeObserver } from '../../../testing/measuredList';
 import { JobListPage } from '../OpeningScreen/JobListPage';
 import { newJobListLoader } from '../OpeningScreen/jobListSource';
 import { AppliedJobCard, AppliedJobs } from './AppliedJobs';
@@ -17,22 +16,8 @@ const requestsTo = (path: string) =>
   rig.http.requests.filter((r) => new URL(r.url).pathname === path).length;
 const savedJob = () => Job.fromJson(jobJson({ id: '7', is_favourite: 1, is_featured: 0 }));
 
-// jsdom measures nothing; the virtual list only needs the observer to exist.
-class NoResizeObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-
-/** The virtual list as if measured, so it draws its cards in jsdom. */
-const measured = (page: ReactElement) => (
-  <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
-    {page}
-  </VirtuosoMockContext.Provider>
-);
-
 beforeEach(() => {
-  vi.stubGlobal('ResizeObserver', NoResizeObserver);
+  stubResizeObserver();
   rig = signedInRig();
   rig.http.route('/savedjobs', reply({ status: 'ok', jobs: [] }));
   rig.http.route('/appliedjobs', reply({ status: 'ok', jobs: [] }));

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jobJson } from '../../../testing/modelJson';
 import { Job } from '../../../back_end/Models/Job';
 import { reply, signedInRig } from '../../../testing/dashboardRig';
+import { stubResizeObserver } from '../../../testing/measuredList';
 import { RouteHost } from '../../navigation/RouteHost';
 import { routes } from '../../navigation/routeStack';
 import { newJobListLoader } from './jobListSource';
@@ -14,15 +15,8 @@ let rig: ReturnType<typeof signedInRig>;
 const jobsRequests = () =>
   rig.http.requests.filter((r) => new URL(r.url).pathname === '/jobs').length;
 
-// jsdom measures nothing; the virtual list only needs the observer to exist.
-class NoResizeObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-
 beforeEach(() => {
-  vi.stubGlobal('ResizeObserver', NoResizeObserver);
+  stubResizeObserver();
   rig = signedInRig();
   rig.http.route(
     '/jobs',

@@ -1,28 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../../back_end/General/Constants';
 import { companyJson, studentJson } from '../../../testing/modelJson';
 import { reply, signedInRig } from '../../../testing/dashboardRig';
+import { measured, stubResizeObserver } from '../../../testing/measuredList';
 import { ComapaniesList } from '../Companies/CompaniesList';
 import { StudentListScreen } from './StudentListScreen';
 
 let rig: ReturnType<typeof signedInRig>;
 
-// jsdom measures nothing; the virtual list only needs the observer to exist.
-class NoResizeObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-
-/** The virtual list as if measured, so it draws its cards in jsdom. */
-const measured = (page: ReactElement) => (
-  <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
-    {page}
-  </VirtuosoMockContext.Provider>
-);
 const shownStudents = () =>
   screen.queryAllByTestId('student-card').map((card) => card.getAttribute('data-student-id'));
 
@@ -30,7 +17,7 @@ const requests = (path: string) =>
   rig.http.requests.filter((r) => new URL(r.url).pathname === path).length;
 
 beforeEach(() => {
-  vi.stubGlobal('ResizeObserver', NoResizeObserver);
+  stubResizeObserver();
   rig = signedInRig();
   rig.http.route('/companies', reply({ status: 'ok', companies: [companyJson()] }));
   rig.http.route(
