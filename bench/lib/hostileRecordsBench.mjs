@@ -50,33 +50,29 @@ async function chooseInMenu(page, row) {
   await sleep(MENU_SETTLE_MS);
 }
 
-/** Swaps the reply of `path` for `change(reply)` once; gives when the swapped reply went out. */
+/** Swaps the next reply of `path` for `change(reply)`. */
 async function swapReply(page, path, change) {
-  let answered;
-  const sent = new Promise((resolve) => (answered = resolve));
   const pattern = (address) => new URL(address).pathname === path;
   await page.route(pattern, async (route) => {
     const response = await route.fetch();
     const json = change(await response.json());
     await route.fulfill({ response, json });
-    answered();
     await page.unroute(pattern);
   });
-  return sent;
 }
 
 /** Traces from `act` until `shown` is on screen and a little after; the longest task, in ms. */
 async function tracedUntilShown(browser, page, act, shown) {
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  let trace;
   try {
     await act();
     await page.waitForSelector(shown, { timeout: STEP_TIMEOUT_MS });
     await sleep(AFTER_SHOWN_MS);
   } finally {
-    const trace = await browser.stopTracing();
-    // eslint-disable-next-line no-unsafe-finally
-    return longestMainThreadTask(trace.toString());
+    trace = await browser.stopTracing();
   }
+  return longestMainThreadTask(trace.toString());
 }
 
 async function setChatWith(origin, ids) {
@@ -97,7 +93,7 @@ async function setChatWith(origin, ids) {
   if (!reply.ok) throw new Error(`the store refused the "chatWith" (HTTP ${reply.status})`);
 }
 
-const SCENARIOS = [
+const SCENARIOS_ALL = [
   {
     name: 'hostile.messenger_50000_chat_partners',
     run: async (browser, page, origin) => {
@@ -206,6 +202,10 @@ const SCENARIOS = [
     },
   },
 ];
+
+const SCENARIOS = SCENARIOS_ALL.filter(
+  (s) => !process.env.HOSTILE_ONLY || s.name.includes(process.env.HOSTILE_ONLY),
+);
 
 /** Each scenario on a fresh signed-in page: the longest main-thread task while its page shows the record. */
 export async function benchHostileRecords(browser, url) {

@@ -2,6 +2,7 @@ import { http, type FormFields } from '../../platform/http';
 import { Constants } from '../General/Constants';
 import { showNetworkToast } from '../General/networkToast';
 import { asJsonObject, valueAt, type JsonObject } from '../Models/readRules';
+import { nextTurn } from '../Utils/buildInTurns';
 
 /** The message of the error a request raises when the server's answer cannot be used. */
 export const FETCH_ERROR_MESSAGE = 'Error while fetching data';
@@ -12,6 +13,9 @@ export class FetchError extends Error {
     this.name = 'FetchError';
   }
 }
+
+/** Past this many characters a reply is decoded in a task of its own, apart from reading its bytes. */
+const LARGE_REPLY_CHARS = 1_000_000;
 
 /** Statuses 200 to 400, both included, count as a reply (a 400 carries a readable body). */
 const REPLY_STATUS_MIN = 200;
@@ -65,6 +69,7 @@ export async function requestJson(
     if (rule !== 'throw') showNetworkToast();
     if (rule !== 'toastThenRead') throw new FetchError();
   }
+  if (reply.body.length > LARGE_REPLY_CHARS) await nextTurn();
   return reply.json();
 }
 

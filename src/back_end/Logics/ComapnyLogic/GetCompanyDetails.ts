@@ -2,6 +2,7 @@ import { Link } from '../../General/Link';
 import { Company } from '../../Models/Company';
 import { Job } from '../../Models/Job';
 import { object, records } from '../../Models/readRules';
+import { buildInTurns } from '../../Utils/buildInTurns';
 import { jobRequestFields } from '../JobLogic/jobFields';
 import { replyStatus, requestJson } from '../requestTemplate';
 import { COMPANY_LOG_LINE } from './CompanyLogic';
@@ -22,7 +23,7 @@ export class GetCompanyDetails {
     const company = Company.fromJson(record);
     this.company = company;
     company.jobs = [];
-    for (const job of records(record, 'jobs')) company.jobs.push(Job.fromJson(job));
+    await buildInTurns(records(record, 'jobs'), (job) => Job.fromJson(job), company.jobs);
     return company;
   }
 }

@@ -4,6 +4,7 @@ import { Facility } from '../../Models/Student/Facility';
 import { StudentModel } from '../../Models/Student/StudentModel';
 import { Study } from '../../Models/Student/Study';
 import { object, records } from '../../Models/readRules';
+import { buildInTurns } from '../../Utils/buildInTurns';
 import { accessKey } from '../JobLogic/jobFields';
 import { langCode, replyStatus, requestJson } from '../requestTemplate';
 
@@ -26,15 +27,21 @@ export class GetStudentDetails {
     const student = StudentModel.fromJson(record);
     this.student = student;
     student.studentModelFacilities = [];
-    for (const facility of records(record, 'facilities')) {
-      student.studentModelFacilities.push(Facility.fromJson(facility));
-    }
-    for (const study of records(record, 'studies')) {
-      student.studentModelStudies.push(Study.fromJson(study));
-    }
-    for (const experience of records(record, 'experiences')) {
-      student.studentModelExperiences.push(Experience.fromJson(experience));
-    }
+    await buildInTurns(
+      records(record, 'facilities'),
+      (json) => Facility.fromJson(json),
+      student.studentModelFacilities,
+    );
+    await buildInTurns(
+      records(record, 'studies'),
+      (json) => Study.fromJson(json),
+      student.studentModelStudies,
+    );
+    await buildInTurns(
+      records(record, 'experiences'),
+      (json) => Experience.fromJson(json),
+      student.studentModelExperiences,
+    );
     return student;
   }
 }
