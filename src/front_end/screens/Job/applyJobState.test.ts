@@ -55,6 +55,16 @@ function heldUploads() {
   };
 }
 
+/** An upload held unanswered, its busy dialog backed out of, so the student may send again. */
+function sendingHeld() {
+  const held = heldUploads();
+  const state = dialog(held.upload);
+  state.message.text = 'x';
+  const first = state.apply();
+  busy.pressBack();
+  return { held, state, first };
+}
+
 describe('applying', () => {
   it.each<[string, Array<[string, string]>, boolean, ScriptedReply]>([
     ['"ok"', [], true, reply({ status: 'ok' })],
@@ -168,11 +178,7 @@ describe('choosing the CV', () => {
 
 describe('a late answer', () => {
   it('of an older upload is dropped when it is a failure', async () => {
-    const held = heldUploads();
-    const state = dialog(held.upload);
-    state.message.text = 'x';
-    const first = state.apply();
-    busy.pressBack();
+    const { held, state, first } = sendingHeld();
     const second = state.apply();
     held.answer(0, -1);
     expect(await first).toBe('stale');
@@ -184,11 +190,7 @@ describe('a late answer', () => {
   });
 
   it('of an older upload counts when it is a success, also after the newer one was refused', async () => {
-    const held = heldUploads();
-    const state = dialog(held.upload);
-    state.message.text = 'x';
-    const first = state.apply();
-    busy.pressBack();
+    const { held, state, first } = sendingHeld();
     const second = state.apply();
     held.answer(1, -1);
     await second;
@@ -206,11 +208,7 @@ describe('a late answer', () => {
   ])(
     "closes the newer upload's busy dialog on an older success; the newer answer, %s, then shows nothing",
     async (_case, later) => {
-      const held = heldUploads();
-      const state = dialog(held.upload);
-      state.message.text = 'x';
-      const first = state.apply();
-      busy.pressBack();
+      const { held, state, first } = sendingHeld();
       const second = state.apply();
       held.answer(0, 1);
       await first;
@@ -224,14 +222,10 @@ describe('a late answer', () => {
   );
 
   it('leaves a busy dialog it did not open alone', async () => {
-    const held = heldUploads();
-    const state = dialog(held.upload);
-    state.message.text = 'x';
-    const sending = state.apply();
-    busy.pressBack();
+    const { held, first } = sendingHeld();
     new MyProgress().show();
     held.answer(0, 1);
-    await sending;
+    await first;
     expect(busy.isOpen).toBe(true);
     expect(closeDialog).toHaveBeenCalledOnce();
     expect(showSuccess).toHaveBeenCalledOnce();
@@ -242,14 +236,10 @@ describe('a late answer', () => {
     ['the dialog has been closed', (state: ApplyJobState) => state.closed()],
     ['the student has logged out', () => void newSessionGeneration()],
   ])('once %s shows the outcome as a toast alone', async (_case, leave) => {
-    const held = heldUploads();
-    const state = dialog(held.upload);
-    state.message.text = 'x';
-    const sending = state.apply();
-    busy.pressBack();
+    const { held, state, first } = sendingHeld();
     leave(state);
     held.answer(0, 1);
-    await sending;
+    await first;
     expect(rig.ui.toasts()).toEqual([['success', '<successApply>']]);
     expect(closeDialog).not.toHaveBeenCalled();
     expect(showSuccess).not.toHaveBeenCalled();
