@@ -82,3 +82,16 @@ export function studentJson(overrides: Record<string, unknown> = {}): Record<str
     ...overrides,
   };
 }
+
+/** The "/getuser" user object of the student the signed-in rig holds; the picture left empty. */
+export function userJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    user_id: '42',
+    image_url: null,
+    name: 'Szőcs Ștefan',
+    phone: '',
+    email: 's@example.org',
+    city_id: 4,
+    ...overrides,
+  };
+}

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from '../../../platform/http';
 import { reply, signedInRig } from '../../../testing/dashboardRig';
 import { HeldHttp } from '../../../testing/heldHttp';
+import { userJson } from '../../../testing/modelJson';
 import { Constants } from '../../../back_end/General/Constants';
 import { newSessionGeneration } from '../../../back_end/Logics/StartLogic/session';
 import { getUser } from './startUp';
@@ -16,17 +17,7 @@ const generalData = {
   cities: [{ city_id: '4', name: 'Târgu Mureș' }],
   languages: [{ language_id: '2', name: 'română', short_code: 'ro' }],
 };
-const userData = {
-  status: 'ok',
-  user: {
-    user_id: '42',
-    image_url: null,
-    name: 'Szőcs Ștefan',
-    phone: '',
-    email: 's@example.org',
-    city_id: 4,
-  },
-};
+const userData = { status: 'ok', user: userJson() };
 
 beforeEach(() => {
   rig = signedInRig();

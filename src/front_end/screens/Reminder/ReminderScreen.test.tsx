@@ -4,20 +4,12 @@ import { Constants } from '../../../back_end/General/Constants';
 import { cloudStore } from '../../../platform/cloudStore';
 import { FakeCloudStore } from '../../../platform/cloudStore/fakeCloudStore';
 import { reply, signedInRig } from '../../../testing/dashboardRig';
+import { userJson } from '../../../testing/modelJson';
 import { RouteHost } from '../../navigation/RouteHost';
 import { routes } from '../../navigation/routeStack';
 import { getUser } from '../HomePage/startUp';
 import { reminderPath } from './ReminderSetup';
 import { ReminderScreen } from './ReminderScreen';
-
-const USER = {
-  user_id: '42',
-  image_url: null,
-  name: 'Szőcs Ștefan',
-  phone: '',
-  email: 's@example.org',
-  city_id: 4,
-};
 
 let rig: ReturnType<typeof signedInRig>;
 let store: FakeCloudStore;
@@ -46,7 +38,7 @@ describe('the reminders page opened before the user data has come', () => {
     expect(screen.queryAllByTestId('reminder-card')).toHaveLength(0);
 
     rig.http
-      .route('/getuser', reply({ status: 'ok', user: USER }))
+      .route('/getuser', reply({ status: 'ok', user: userJson() }))
       .route('/generaldata', reply({ status: 'ok' }, 500));
     await act(async () => {
       await getUser().catch(() => undefined);
