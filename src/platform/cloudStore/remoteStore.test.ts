@@ -102,6 +102,18 @@ afterEach(() => {
 
 const userDocEvent = (data: unknown) => ({ sub: 's1', kind: 'document', exists: true, data });
 
+/** The first live query, of "users/7": the data it delivers and the errors it ends with. */
+function watchUser7() {
+  const seen: unknown[] = [];
+  const errors: Error[] = [];
+  store.onSnapshot(
+    store.doc('users/7'),
+    (s: DocumentSnapshot) => seen.push(s.data()),
+    (e) => errors.push(e),
+  );
+  return { seen, errors };
+}
+
 describe('events that do not fit their live query', () => {
   const bigResult = Array.from({ length: 50_000 }, (_, i) => ({ path: `users/${i}`, data: {} }));
 
@@ -120,13 +132,7 @@ describe('events that do not fit their live query', () => {
     ['text that is not JSON', '{"sub":"s1",'],
     ['JSON null', 'null'],
   ])('a document listener drops %s and still takes the next good event', async (_case, event) => {
-    const seen: unknown[] = [];
-    const errors: Error[] = [];
-    store.onSnapshot(
-      store.doc('users/7'),
-      (s: DocumentSnapshot) => seen.push(s.data()),
-      (e) => errors.push(e),
-    );
+    const { seen, errors } = watchUser7();
     await settle();
     standIn.send(event);
     standIn.send(userDocEvent({ 'new-7': 1, a: nested(19) }));
@@ -212,13 +218,7 @@ describe('a live query the stand-in refuses', () => {
     ['no code it knows', { error: { code: 'too-many', message: 'More than 1000 live queries' } }],
   ])('reaches the error path once, with %s, and is not asked for again', async (_case, body) => {
     standIn.handlers.set(CLOUD_STORE_PATHS.watch, () => json(400, body));
-    const errors: unknown[] = [];
-    const seen: unknown[] = [];
-    store.onSnapshot(
-      store.doc('users/7'),
-      (s: DocumentSnapshot) => seen.push(s),
-      (e) => errors.push(e),
-    );
+    const { seen, errors } = watchUser7();
     // A second query keeps the stream open, so its drop asks every live query anew.
     store.onSnapshot(store.doc('users/8'), () => {});
     await settle();
@@ -236,13 +236,7 @@ describe('a live query the stand-in refuses', () => {
   });
 
   it('an error event ends the live query at its error path', async () => {
-    const errors: unknown[] = [];
-    const seen: unknown[] = [];
-    store.onSnapshot(
-      store.doc('users/7'),
-      (s: DocumentSnapshot) => seen.push(s),
-      (e) => errors.push(e),
-    );
+    const { seen, errors } = watchUser7();
     store.onSnapshot(store.doc('users/8'), () => {});
     await settle();
     standIn.send({
@@ -262,13 +256,7 @@ describe('a live query the stand-in refuses', () => {
     standIn.handlers.set(CLOUD_STORE_PATHS.watch, () =>
       down ? json(503, { error: { code: 'unavailable', message: 'busy' } }) : json(200, {}),
     );
-    const errors: unknown[] = [];
-    const seen: unknown[] = [];
-    store.onSnapshot(
-      store.doc('users/7'),
-      (s: DocumentSnapshot) => seen.push(s.data()),
-      (e) => errors.push(e),
-    );
+    const { seen, errors } = watchUser7();
     await settle();
     down = false;
     standIn.close();
