@@ -22,10 +22,14 @@ function studentJson(overrides: Record<string, unknown> = {}) {
   };
 }
 
+/** "/myprofile" answers with the student's own profile, changed by the overrides. */
+const servesProfile = (overrides: Record<string, unknown> = {}) =>
+  rig.http.route('/myprofile', reply({ status: 'ok', student: studentJson(overrides) }));
+
 beforeEach(() => {
   rig = signedInRig();
   Constants.firstLogin = true;
-  rig.http.route('/myprofile', reply({ status: 'ok', student: studentJson() }));
+  servesProfile();
 });
 afterEach(cleanup);
 
@@ -56,13 +60,7 @@ describe('the profile page during the first login', () => {
 
 describe('the profile page', () => {
   it('fetches when shown and shown again, not when redrawn, scrolled or a slider moves', async () => {
-    rig.http.route(
-      '/myprofile',
-      reply({
-        status: 'ok',
-        student: studentJson({ facilities: [{ id: '1', name_hu: 'Csapatmunka', value: '4' }] }),
-      }),
-    );
+    servesProfile({ facilities: [{ id: '1', name_hu: 'Csapatmunka', value: '4' }] });
     const fetches = () => rig.http.requests.filter((r) => r.url.endsWith('/myprofile')).length;
     const { rerender } = render(<ProfileScreen shownCount={0} />);
     const slider = await screen.findByRole('slider');
@@ -104,18 +102,12 @@ describe('the profile page', () => {
     'in %s shows a facility by its own name, and one without names as a blank line',
     async (lang, names) => {
       Constants.userMainLang = lang;
-      rig.http.route(
-        '/myprofile',
-        reply({
-          status: 'ok',
-          student: studentJson({
-            facilities: [
-              { id: '1', name_hu: 'Csapatmunka', name_ro: null, value: '7' },
-              { id: '2', name_hu: '', name_ro: '', value: '3' },
-            ],
-          }),
-        }),
-      );
+      servesProfile({
+        facilities: [
+          { id: '1', name_hu: 'Csapatmunka', name_ro: null, value: '7' },
+          { id: '2', name_hu: '', name_ro: '', value: '3' },
+        ],
+      });
       render(<ProfileScreen />);
       const [named, blank] = await screen.findAllByTestId('profile-facility');
       expect(named.querySelector('.profile-facility__name')?.textContent ?? '').toBe(names[0]);
@@ -138,10 +130,7 @@ describe('the profile page', () => {
     ['0', false],
     ['2', false],
   ])('with the public flag %s the switch is on = %s', async (flag, on) => {
-    rig.http.route(
-      '/myprofile',
-      reply({ status: 'ok', student: studentJson({ public_profile: flag }) }),
-    );
+    servesProfile({ public_profile: flag });
     render(<ProfileScreen />);
     const toggle = await screen.findByRole('switch');
     if (on) expect(toggle).toBeChecked();
@@ -156,16 +145,10 @@ describe('the profile page', () => {
     [null, '2023', ' - 2023'],
   ])('shows the years %j and %j as %j on a study and an experience', async (start, end, line) => {
     const period = { start_year: start, end_year: end };
-    rig.http.route(
-      '/myprofile',
-      reply({
-        status: 'ok',
-        student: studentJson({
-          studies: [{ id: '1', ...period }],
-          experiences: [{ id: '2', ...period }],
-        }),
-      }),
-    );
+    servesProfile({
+      studies: [{ id: '1', ...period }],
+      experiences: [{ id: '2', ...period }],
+    });
     render(<ProfileScreen />);
     for (const row of [
       await screen.findByTestId('profile-study'),
