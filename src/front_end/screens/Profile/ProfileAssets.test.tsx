@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../../back_end/General/Constants';
 import { resetConstants } from '../../../testing/resetConstants';
+import { DESCRIPTION_SHOWN_MAX, SHOWN_TEXT_MAX } from '../../CustomizedWidgets/General/shownText';
 import * as ProfileAssets from './ProfileAssets';
 
 beforeEach(resetConstants);
@@ -34,6 +35,17 @@ describe('a study or experience row', () => {
     expect(screen.getByText('2019 - 2023')).toBeInTheDocument();
     expect(screen.getByText(title)).toBeInTheDocument();
     expect(screen.getByText(description)).toBeInTheDocument();
+  });
+
+  it('shows a bounded part of a very long title and description', () => {
+    Constants.userMainLang = 'hu';
+    const long = 'hosszú '.repeat(50_000);
+    study({ titleHU: long, descriptionHU: long });
+    const row = screen.getByTestId('profile-study');
+    expect(row.querySelector('.profile-entry__title')!.textContent).toHaveLength(SHOWN_TEXT_MAX);
+    expect(row.querySelector('.profile-entry__description')!.textContent).toHaveLength(
+      DESCRIPTION_SHOWN_MAX,
+    );
   });
 
   it('without a description still shows its period, both icons and its title', () => {
