@@ -4,6 +4,7 @@ import { connectivity } from '../../../platform/connectivity';
 import { loadCloudStore, type DocumentData } from '../../../platform/cloudStore';
 import { Constants } from '../../../back_end/General/Constants';
 import { watchPeer } from '../../../back_end/Logics/ChatLogic/chatStore';
+import { currentUser } from '../../../back_end/Logics/StartLogic/session';
 import {
   isUnread,
   isUserId,
@@ -18,7 +19,7 @@ import { Colors } from '../../CustomizedWidgets/General/colors';
 import { shownText } from '../../CustomizedWidgets/General/shownText';
 import { useNavigationGuard } from '../../guards/navigationGuard';
 import { useIsTopRoute } from '../../navigation/RouteHost';
-import { useStore } from '../../state/store';
+import { useShared, useStore } from '../../state/store';
 import { PagePanel, PageSpinner } from '../HomePage/PagePanel';
 import { CHAT_ROUTE, LazyChat, loadChat } from './lazyChat';
 import { MessengerScreenState } from './messengerScreenState';
@@ -136,7 +137,9 @@ export function MessengerScreen({ shownCount }: { shownCount: number }) {
   const [state] = useState(() => new MessengerScreenState());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const { list, rounded } = useStore(state.view);
-  const ownId = ownChatId(Constants.user?.id) ?? '';
+  // Shown before the user data has come, the page listens again once the id is known.
+  const userId = useShared(currentUser()).id;
+  const ownId = ownChatId(userId) ?? '';
   useEffect(() => void loadChat().catch(() => undefined), []);
 
   // Each showing of the page (a menu choice, a back step, the return from a chat) listens anew.
@@ -153,7 +156,7 @@ export function MessengerScreen({ shownCount }: { shownCount: number }) {
       stopWatching();
       state.hide();
     };
-  }, [state, shownCount, isTop]);
+  }, [state, shownCount, isTop, userId]);
 
   const open = (peer: DocumentData) => {
     const id = peer.id;

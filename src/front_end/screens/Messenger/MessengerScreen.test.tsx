@@ -1,0 +1,43 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constants } from '../../../back_end/General/Constants';
+import { cloudStore } from '../../../platform/cloudStore';
+import { FakeCloudStore } from '../../../platform/cloudStore/fakeCloudStore';
+import { reply, signedInRig } from '../../../testing/dashboardRig';
+import { measured } from '../../../testing/measuredList';
+import { userJson } from '../../../testing/modelJson';
+import { getUser } from '../HomePage/startUp';
+import { MessengerScreen } from './MessengerScreen';
+
+let rig: ReturnType<typeof signedInRig>;
+
+beforeEach(() => {
+  rig = signedInRig();
+  // After a restart only the key and the name are known until "/getuser" answers.
+  Constants.user!.id = null;
+  cloudStore.set(
+    new FakeCloudStore({
+      'users/42': { id: '42', chatWith: ['7'] },
+      'users/7': { id: '7', nickname: 'Kovács Ilona', chattingWith: '' },
+    }),
+  );
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(cleanup);
+
+describe('the conversation list shown before the user data has come', () => {
+  it("lists the student's conversations once the id is known, also when the start-up then fails", async () => {
+    render(measured(<MessengerScreen shownCount={0} />));
+    await act(async () => {});
+    expect(screen.queryByText('Kovács Ilona')).toBeNull();
+
+    rig.http
+      .route('/getuser', reply({ status: 'ok', user: userJson() }))
+      .route('/generaldata', reply({ status: 'ok' }, 500));
+    await act(async () => {
+      await getUser().catch(() => undefined);
+    });
+    await act(async () => {});
+    expect(screen.getByText('Kovács Ilona')).toBeTruthy();
+  });
+});
