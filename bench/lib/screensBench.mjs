@@ -115,9 +115,9 @@ async function tapAndBack(page, tap, content, back) {
   return ms;
 }
 
-async function runs(measure) {
+async function runs(measure, count = TAP_RUNS) {
   const times = [];
-  for (let run = 0; run < TAP_RUNS; run += 1) times.push(await measure());
+  for (let run = 0; run < count; run += 1) times.push(await measure());
   return times;
 }
 
@@ -258,18 +258,66 @@ async function signedIn(quiet, url) {
   return { page, key: account.accessKey, userId: account.userId };
 }
 
-/** Flinging the job list (the stand-in's large job list) beside a static copy of its cards. */
+function measurer(quiet, origin, key) {
+  const own = (path) => ({
+    url: `${origin}${path}`,
+    ...form({ access_key: key, lang_code: 'hu' }),
+  });
+  const measure = async (name, what, steps, app, count = TAP_RUNS) => {
+    try {
+      const times = await runs(app, count);
+      tapFigures(name, times, await referenceTap(quiet, origin, steps), what);
+    } catch (error) {
+      progress(`screens: ${name} failed: ${error.message}`);
+      figure(`${name}.ratio`, `n/a (${error.message.split('\n')[0]})`);
+    }
+  };
+  return { own, measure };
+}
+
+/**
+ * On the stand-in's large job list: the filter and a job's detail, tap to content, then flinging the
+ * list beside a static copy of its cards.
+ */
 export async function benchJobListFling(quiet, url, outDir) {
   const origin = new URL(url).origin;
+  writeFileSync(join(outDir, REFERENCE_FILE), REFERENCE_PAGE);
   try {
-    const { page } = await signedIn(quiet, url);
+    const { page, key } = await signedIn(quiet, url);
     try {
       await page.waitFor(JOB_CARD, STEP_TIMEOUT_MS);
+      await sleep(SETTLE_MS);
+      const { own, measure } = measurer(quiet, origin, key);
+      await measure(
+        'detail.tap_to_content',
+        'one request',
+        [{ url: `${origin}/job`, ...form({ access_key: key, lang_code: 'hu', job_id: '1' }) }],
+        () =>
+          tapAndBack(page, JOB_CARD, '[data-testid="job-info"]', '[data-testid="job-info-back"]'),
+      );
+      await page.evaluate(
+        (list) => document.querySelector(list).scrollTo(0, 0),
+        '[data-testid="job-list"]',
+      );
       await sleep(SETTLE_MS);
       const list = '[data-testid="job-list"]';
       await writeStaticCards(page, outDir, `${list} [data-testid="offer-card"]`);
       const app = await fling(quiet, page, list);
       flingFigures('joblist', app, await staticFling(quiet, origin));
+      await measure(
+        'filter.tap_to_content',
+        'one request',
+        [own('/jobs')],
+        () =>
+          tapAndBack(
+            page,
+            '[data-testid="filter-button"]',
+            '[data-testid="filter-screen"]',
+            '[data-testid="filter-back"]',
+          ),
+        // Its back arrow draws a new dashboard, whose list did not show again in time: one tap.
+        1,
+      );
     } finally {
       await page.close();
     }
@@ -295,19 +343,7 @@ export async function benchScreens(quiet, url, outDir) {
     return;
   }
   const { page, key } = session;
-  const own = (path) => ({
-    url: `${origin}${path}`,
-    ...form({ access_key: key, lang_code: 'hu' }),
-  });
-  const measure = async (name, what, steps, app) => {
-    try {
-      const times = await runs(app);
-      tapFigures(name, times, await referenceTap(quiet, origin, steps), what);
-    } catch (error) {
-      progress(`screens: ${name} failed: ${error.message}`);
-      figure(`${name}.ratio`, `n/a (${error.message.split('\n')[0]})`);
-    }
-  };
+  const { own, measure } = measurer(quiet, origin, key);
   try {
     const studentCard = '[data-testid="page-students"] [data-testid="student-card"]';
     await measure(
@@ -374,21 +410,6 @@ export async function benchScreens(quiet, url, outDir) {
         'appliedJobs',
         '[data-testid="applied-jobs"] [data-testid="offer-card"], [data-testid="applied-jobs-empty"]',
       ),
-    );
-    await tapMenuRow(page, 'jobList', JOB_CARD);
-    await measure('filter.tap_to_content', 'one request', [own('/jobs')], () =>
-      tapAndBack(
-        page,
-        '[data-testid="filter-button"]',
-        '[data-testid="filter-screen"]',
-        '[data-testid="filter-back"]',
-      ),
-    );
-    await measure(
-      'detail.tap_to_content',
-      'one request',
-      [{ url: `${origin}/job`, ...form({ access_key: key, lang_code: 'hu', job_id: '1' }) }],
-      () => tapAndBack(page, JOB_CARD, '[data-testid="job-info"]', '[data-testid="job-info-back"]'),
     );
   } finally {
     await page.close();

@@ -6,6 +6,12 @@ import { Store } from '../../state/store';
 import { JobListLoader } from '../OpeningScreen/jobListLoader';
 import { nameIndex, searchStudents } from './studentSearch';
 
+function afterNextPaint(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function')
+    requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
+}
+
 /**
  * One load of the students: the list shown comes from the first request, the search source from
  * the second, which replaces `Constants.studentList` even when a newer load is shown.
@@ -14,8 +20,9 @@ export async function fetchStudents(): Promise<StudentModel[]> {
   const shown = await new GetStudentsLogic().getStudents();
   const source = await new GetStudentsLogic().getStudents();
   Constants.studentList = source;
-  // The names' search form is made here, so the first keystroke only compares.
-  nameIndex(source);
+  // The names' search form is made once the first cards have painted, so neither they nor the first
+  // keystroke wait for it (a keystroke before then makes it itself).
+  afterNextPaint(() => nameIndex(source));
   return shown;
 }
 
