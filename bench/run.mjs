@@ -73,7 +73,10 @@ async function main() {
     const plain = await serve(plainBuild.outDir);
     if (ONLY.has('size')) {
       await sizeFigures(browser, app.url, appBuild, plainBuild);
-      await dashboardRoadFigures(quiet, app.url);
+      // Signing in needs the stand-in's test controls, which make the bench's student.
+      const controlled = await serve(appBuild.outDir, { PORTAL_TEST_CONTROLS: 'true' });
+      await dashboardRoadFigures(quiet, controlled.url);
+      await controlled.stop();
     }
     if (ONLY.has('speed')) await speedFigures(browser, app.url, plain.url, RUNS);
     if (ONLY.has('lighthouse')) await lighthouseFigures(app.url, plain.url);
