@@ -170,18 +170,24 @@ export async function benchDirectories(browser, quiet, url) {
 
     for (const which of ['companies', 'students']) {
       progress(`directories: ${which}, ${SCROLL_MS / 1000} s of scrolling`);
-      const listed = page.waitForResponse(
-        (reply) => new URL(reply.url()).pathname === PAGES[which].path,
-        {
+      // A page that never answers gives n/a here instead of ending the whole bench.
+      const listed = page
+        .waitForResponse((reply) => new URL(reply.url()).pathname === PAGES[which].path, {
           timeout: STEP_TIMEOUT_MS,
-        },
-      );
-      await showPage(page, which);
-      const entries = ((await (await listed).json())[which] ?? []).length;
-      const scroll = await scrollPage(page, cdp, which, SCROLL_MS);
-      figure(`${which}.requests_while_scrolling`, scroll.listRequests, 'requests', '0');
-      figure(`${which}.scrolled_while_measuring`, scroll.scrolledPx, 'px');
-      figure(`${which}.entries`, entries, which);
+        })
+        .catch(() => null);
+      try {
+        await showPage(page, which);
+        const reply = await listed;
+        const entries = reply ? ((await reply.json())[which] ?? []).length : Number.NaN;
+        const scroll = await scrollPage(page, cdp, which, SCROLL_MS);
+        figure(`${which}.requests_while_scrolling`, scroll.listRequests, 'requests', '0');
+        figure(`${which}.scrolled_while_measuring`, scroll.scrolledPx, 'px');
+        figure(`${which}.entries`, entries, which);
+      } catch (error) {
+        progress(`directories: ${which} failed: ${error.message.split('\n')[0]}`);
+        figure(`${which}.requests_while_scrolling`, `n/a (${error.message.split('\n')[0]})`);
+      }
     }
 
   } finally {
