@@ -13,6 +13,7 @@ import {
   PASSWORD_FIELD,
 } from './selectors.mjs';
 import { sleep } from './sleep.mjs';
+import { throttleCpu } from './throttle.mjs';
 
 /** The stand-in's test controls and its shared store, as the chat bench has them. */
 export const HOSTILE_PORTAL_ENV = { PORTAL_TEST_CONTROLS: 'true' };
@@ -215,6 +216,7 @@ export async function benchHostileRecords(browser, url) {
     try {
       const page = await context.newPage();
       await signIn(page, url);
+      await throttleCpu(await context.newCDPSession(page));
       progress(`hostile records: ${scenario.name}`);
       figure(scenario.name, await scenario.run(browser, page, origin), 'ms', GOAL);
     } catch (error) {
