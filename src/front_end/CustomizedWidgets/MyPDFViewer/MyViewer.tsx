@@ -72,6 +72,23 @@ export function MyPDFViewer(props: MyPDFViewerProps) {
   const corner =
     BADGE_CORNERS[props.indicatorPosition] ?? BADGE_CORNERS[IndicatorPosition.topRight];
 
+  // The page badge: a tap on it opens the page picker.
+  const drawIndicator = () => (
+    <button
+      type="button"
+      className="pdf-viewer__badge"
+      data-testid="pdf-badge"
+      style={{
+        ...corner,
+        color: argb(props.indicatorText),
+        background: argb(props.indicatorBackground),
+      }}
+      onClick={pick}
+    >
+      {`${pageNumber}/${pageCount}`}
+    </button>
+  );
+
   const navButton = (icon: ViewerIconName, label: string, press: () => Promise<void>) => (
     <button
       type="button"
@@ -126,21 +143,7 @@ export function MyPDFViewer(props: MyPDFViewerProps) {
             </TransformComponent>
           </TransformWrapper>
         )}
-        {body.kind === 'page' && props.showIndicator && (
-          <button
-            type="button"
-            className="pdf-viewer__badge"
-            data-testid="pdf-badge"
-            style={{
-              ...corner,
-              color: argb(props.indicatorText),
-              background: argb(props.indicatorBackground),
-            }}
-            onClick={pick}
-          >
-            {`${pageNumber}/${pageCount}`}
-          </button>
-        )}
+        {body.kind === 'page' && props.showIndicator && drawIndicator()}
       </div>
       {props.showPicker && (
         <button

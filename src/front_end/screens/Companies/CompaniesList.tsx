@@ -12,11 +12,16 @@ export const companyKey = (index: number, company: Company) => `${index}:${compa
 
 const companyCard = (company: Company) => <CompaniesCard company={company} />;
 
+/** The companies page's own fetch: one "/companies" request. */
+function getCompanies(): Promise<Company[]> {
+  return new CompanyLogic().getCompany();
+}
+
 /** The companies page's loader: the connection, then one "/companies" request per load. */
 export function newCompaniesLoader(): JobListLoader<Company> {
   return new JobListLoader<Company>({
     connection: () => connectivity.get().current(),
-    fetchJobs: () => new CompanyLogic().getCompany(),
+    fetchJobs: getCompanies,
   });
 }
 

@@ -9,9 +9,14 @@ import { SavedJobsContext, SavedJobsState } from './savedJobsState';
 
 const savedCard = (job: Job) => <OfferCard job={job} kind="saved" />;
 
+/** The page's own fetch: the student's saved jobs. */
+function getSavedJobs(): Promise<Job[]> {
+  return new GetSavedJobs().getJobs();
+}
+
 /** The saved-jobs page of the dashboard (page 4); a heart on it reloads the list. */
 export function SavedJobs({ shownCount }: { shownCount: number }) {
-  const [loader] = useState(() => newJobListLoader(() => new GetSavedJobs().getJobs()));
+  const [loader] = useState(() => newJobListLoader(getSavedJobs));
   const [state] = useState(() => new SavedJobsState(loader));
   return (
     <SavedJobsContext.Provider value={state}>

@@ -38,20 +38,24 @@ async function showFailure(texts: TextSource): Promise<void> {
   uiPort.get().toast('error', texts.text(online ? 'error' : 'noInternet'));
 }
 
+/** Lets the student pick one image: none on a cancel, and none after a picker error, which says so. */
+export async function openFileExplorer(texts: () => TextSource): Promise<PickedFile | null> {
+  try {
+    return await filePicker.get().pickFile(PHOTO_TYPES);
+  } catch (error) {
+    console.log(`Unsupported operation ${pickerErrorText(error)}`);
+    uiPort.get().toast('error', texts().text('error'));
+    return null;
+  }
+}
+
 /**
  * Lets the student pick one image and uploads it. Every start picks afresh, so a cancel or a picker
  * error never sends an earlier photo; each start runs on its own.
  */
 export async function uploadFile(host: PhotoUploadHost): Promise<void> {
   const documentId = userDocumentId(Constants.user?.id);
-  let picked: PickedFile | null;
-  try {
-    picked = await filePicker.get().pickFile(PHOTO_TYPES);
-  } catch (error) {
-    console.log(`Unsupported operation ${pickerErrorText(error)}`);
-    uiPort.get().toast('error', host.texts().text('error'));
-    return;
-  }
+  const picked = await openFileExplorer(() => host.texts());
   if (!picked) return;
 
   let outcome;

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Constants } from '../../../../back_end/General/Constants';
 import type { TextSource } from '../../../../back_end/General/NetworkAction';
 import {
@@ -6,7 +7,7 @@ import {
   type ExperienceValues,
 } from '../../../../back_end/Logics/ProfileLogic/Experiencelogic/experienceRequests';
 import { EntryEditor } from '../editors/EntryEditor';
-import type { EntryDraft } from '../editors/EntryEditorState';
+import { EntryEditorState, type EntryDraft } from '../editors/EntryEditorState';
 
 const HEADER_HEIGHT = 60;
 
@@ -29,18 +30,29 @@ function experienceValues({ startYear, endYear, texts }: EntryDraft): Experience
   };
 }
 
+/** The add dialog's state: the entry editor's, for a new work experience. */
+export class AddExperienceState extends EntryEditorState {
+  constructor({ texts, close }: DialogProps) {
+    super({
+      texts,
+      stored: null,
+      logsCurrentlyEnd: true,
+      send: (draft) => new AddExperienceLogic().add(experienceValues(draft)),
+      close,
+    });
+  }
+}
+
 /** Adds a work experience. */
 export function AddExperience({ title, texts, close }: DialogProps & { title: string }) {
+  const [state] = useState(() => new AddExperienceState({ texts, close }));
   return (
     <EntryEditor
       testId="experience-editor"
       header={title}
       headerHeight={HEADER_HEIGHT}
       texts={texts}
-      stored={null}
-      logsCurrentlyEnd
-      send={(draft) => new AddExperienceLogic().add(experienceValues(draft))}
-      close={close}
+      state={state}
     />
   );
 }
@@ -59,16 +71,13 @@ export interface EditExpProps extends DialogProps {
   id: number;
 }
 
-/** Changes one work experience of the profile. */
-export function EditExp(props: EditExpProps) {
-  const { id, texts, close } = props;
-  return (
-    <EntryEditor
-      testId="experience-editor"
-      header={Constants.userMainLang === 'hu' ? props.appBarTitle : props.appBarTitleRO}
-      headerHeight={HEADER_HEIGHT}
-      texts={texts}
-      stored={{
+/** The edit dialog's state: the entry editor's, on one stored work experience. */
+export class EditExpState extends EntryEditorState {
+  constructor(props: EditExpProps) {
+    const { id, texts, close } = props;
+    super({
+      texts,
+      stored: {
         start: props.start,
         end: props.end,
         texts: [
@@ -76,12 +85,25 @@ export function EditExp(props: EditExpProps) {
           { hu: props.employerHU, ro: props.employerRO },
           { hu: props.descriptionHU, ro: props.descriptionRO },
         ],
-      }}
-      logsCurrentlyEnd
-      send={(draft) =>
-        new EditExperienceLogic().edit({ ...experienceValues(draft), experienceID: id })
-      }
-      close={close}
+      },
+      logsCurrentlyEnd: true,
+      send: (draft) =>
+        new EditExperienceLogic().edit({ ...experienceValues(draft), experienceID: id }),
+      close,
+    });
+  }
+}
+
+/** Changes one work experience of the profile. */
+export function EditExp(props: EditExpProps) {
+  const [state] = useState(() => new EditExpState(props));
+  return (
+    <EntryEditor
+      testId="experience-editor"
+      header={Constants.userMainLang === 'hu' ? props.appBarTitle : props.appBarTitleRO}
+      headerHeight={HEADER_HEIGHT}
+      texts={props.texts}
+      state={state}
     />
   );
 }

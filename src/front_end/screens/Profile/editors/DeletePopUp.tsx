@@ -1,23 +1,24 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import type { TextSource } from '../../../../back_end/General/NetworkAction';
 import { MyButton } from '../../../CustomizedWidgets/Buttons/MyButton';
 import { Colors } from '../../../CustomizedWidgets/General/colors';
 import { useStore } from '../../../state/store';
-import { DeletePopUpState, type DeletePopUpOptions } from './DeletePopUpState';
+import type { DeletePopUpState } from './DeletePopUpState';
 import './editors.css';
 
 const ANSWER_FONT_SIZE = 20;
 
-export interface DeletePopUpProps extends DeletePopUpOptions {
+export interface DeletePopUpProps {
   title: string;
   texts: TextSource;
+  /** The dialog's own state, made by the dialog with its entry's kind and its request. */
+  state: DeletePopUpState;
 }
 
 /** Names the entry, asks whether to delete it, and answers "yes" or "no". */
-export function DeletePopUp({ title, ...options }: DeletePopUpProps) {
-  const [state] = useState(() => new DeletePopUpState(options));
+export function DeletePopUp({ title, texts, state }: DeletePopUpProps) {
   const { deleting } = useStore(state.store);
-  const { texts, kind } = options;
+  const { kind } = state;
   const id = useId();
   return (
     <div className="profile-editor" data-testid="delete-popup">

@@ -54,6 +54,11 @@ export class DeletePopUpState {
     this.options = options;
   }
 
+  /** Which entry's confirmation this is: its question, buttons and toasts. */
+  get kind(): DeleteKind {
+    return this.options.kind;
+  }
+
   private closed = false;
 
   private close(result: boolean): void {

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import type { TextSource } from '../../../../back_end/General/NetworkAction';
 import type { TranslationKey } from '../../../../back_end/localization/translationKeys';
 import {
@@ -9,7 +9,7 @@ import {
 import { MyTextFormField } from '../../../CustomizedWidgets/TextFields/MyTextFormField';
 import { useStore } from '../../../state/store';
 import { EditorTabs } from './EditorTabs';
-import { EntryEditorState, type EntryEditorOptions } from './EntryEditorState';
+import type { EntryEditorState } from './EntryEditorState';
 import './editors.css';
 import { SaveButton } from '../SaveButton';
 
@@ -27,8 +27,10 @@ const HINTS: readonly [TranslationKey, TranslationKey, TranslationKey] = [
 const yearLabel = (hint: string, year: string | null) =>
   year === null ? hint : `${hint}: ${year}`;
 
-export interface EntryEditorProps extends Omit<EntryEditorOptions, 'texts'> {
+export interface EntryEditorProps {
   texts: TextSource;
+  /** The dialog's own state, made by the dialog with its entry and its request. */
+  state: EntryEditorState;
   header: string;
   /** The header band's height. */
   headerHeight: number;
@@ -36,10 +38,8 @@ export interface EntryEditorProps extends Omit<EntryEditorOptions, 'texts'> {
 }
 
 /** An experience or study editor: the header, two flag tabs with years and texts, and "save". */
-export function EntryEditor({ header, headerHeight, testId, ...options }: EntryEditorProps) {
-  const [state] = useState(() => new EntryEditorState(options));
+export function EntryEditor({ header, headerHeight, testId, texts, state }: EntryEditorProps) {
   const view = useStore(state.store);
-  const { texts } = options;
   const id = useId();
   const titleId = `${id}-title`;
 

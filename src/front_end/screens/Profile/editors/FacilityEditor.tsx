@@ -1,14 +1,9 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import type { TextSource } from '../../../../back_end/General/NetworkAction';
 import { MyTextFormField } from '../../../CustomizedWidgets/TextFields/MyTextFormField';
 import { useStore } from '../../../state/store';
 import { EditorTabs } from './EditorTabs';
-import {
-  FACILITY_MAX,
-  FACILITY_MIN,
-  FacilityEditorState,
-  type FacilityEditorOptions,
-} from './FacilityEditorState';
+import { FACILITY_MAX, FACILITY_MIN, type FacilityEditorState } from './FacilityEditorState';
 import './editors.css';
 import { SaveButton } from '../SaveButton';
 
@@ -16,16 +11,16 @@ const FIELD_RADIUS = 20;
 /** The slider reports every position; the state rounds it. */
 const SLIDER_STEP = 'any';
 
-export interface FacilityEditorProps extends FacilityEditorOptions {
+export interface FacilityEditorProps {
   header: string;
   texts: TextSource;
+  /** The dialog's own state, made by the dialog with its facility and its request. */
+  state: FacilityEditorState;
 }
 
 /** A facility editor: the names on two flag tabs, how good the student is (0–10), and "save". */
-export function FacilityEditor({ header, ...options }: FacilityEditorProps) {
-  const [state] = useState(() => new FacilityEditorState(options));
+export function FacilityEditor({ header, texts, state }: FacilityEditorProps) {
   const view = useStore(state.store);
-  const { texts } = options;
   const id = useId();
   const titleId = `${id}-title`;
   return (

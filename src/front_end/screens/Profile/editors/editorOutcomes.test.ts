@@ -1,17 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { uiPort } from '../../../../back_end/General/UiPort';
-import { AddExperienceLogic } from '../../../../back_end/Logics/ProfileLogic/Experiencelogic/experienceRequests';
-import {
-  AddFacilityLogic,
-  EditFacilityLogic,
-} from '../../../../back_end/Logics/ProfileLogic/FacilityLogic/facilityRequests';
-import { EditStudyLogic } from '../../../../back_end/Logics/ProfileLogic/StudyLogic/studyRequests';
 import { http, type ScriptedReply } from '../../../../platform/http';
 import { reply, signedInRig } from '../../../../testing/dashboardRig';
 import { HeldHttp } from '../../../../testing/heldHttp';
+import { AddExperienceState } from '../ExperienceSetup/experienceEditors';
+import { AddFacilityState, EditFacilityState } from '../FacilitySetup/facilityEditors';
 import { PersonalInfoState } from '../PersonalInfo/EditPersonalInfoState';
-import { EntryEditorState } from './EntryEditorState';
-import { FacilityEditorState } from './FacilityEditorState';
+import { EditStudyState } from '../StudySetup/studyEditors';
 
 const texts = { text: (key: string) => `<${key}>` };
 
@@ -36,80 +31,46 @@ interface Editor {
   save: () => Promise<void>;
 }
 
-const sameTexts = { hu: 'a', ro: 'b' };
-
 // Every editor the profile opens, with the path it saves to and the toast it gives offline.
 const dialogs: [string, string, string, () => Editor][] = [
   [
     'the experience add dialog',
     '/addexperience',
     '<noInternet>',
-    () =>
-      new EntryEditorState({
-        texts,
-        stored: null,
-        logsCurrentlyEnd: true,
-        close,
-        send: ({ startYear, endYear }) =>
-          new AddExperienceLogic().add({
-            startYear,
-            endYear,
-            positionHU: '',
-            positionRO: '',
-            employerHU: '',
-            employerRO: '',
-            descriptionHU: '',
-            descriptionRO: '',
-          }),
-      }),
+    () => new AddExperienceState({ texts, close }),
   ],
   [
     'the study edit dialog',
     '/updatestudy',
     '<noInternet>',
     () =>
-      new EntryEditorState({
+      new EditStudyState({
         texts,
-        stored: { start: '2015', end: '0', texts: [sameTexts, sameTexts, sameTexts] },
-        logsCurrentlyEnd: false,
         close,
-        send: ({ startYear, endYear }) =>
-          new EditStudyLogic().edit({
-            startYear,
-            endYear,
-            educationHU: '',
-            educationRO: '',
-            schoolHU: '',
-            schoolRO: '',
-            descriptionHU: '',
-            descriptionRO: '',
-            studyID: 4,
-          }),
+        start: '2015',
+        end: '0',
+        appBarTitle: 'a',
+        appBarTitleRO: 'b',
+        educationHU: 'a',
+        educationRO: 'b',
+        schoolHU: 'a',
+        schoolRO: 'b',
+        descriptionHU: 'a',
+        descriptionRO: 'b',
+        id: 4,
       }),
   ],
   [
     'the facility add dialog',
     '/addfacility',
     '<noInternet>',
-    () =>
-      new FacilityEditorState({
-        texts,
-        stored: null,
-        close,
-        send: (hu, ro, value) => new AddFacilityLogic().add(hu, ro, value),
-      }),
+    () => new AddFacilityState({ texts, close }),
   ],
   [
     'the facility edit dialog',
     '/updatefacility',
     '<error>',
-    () =>
-      new FacilityEditorState({
-        texts,
-        stored: { nameHU: 'x', nameRO: 'y', value: 3 },
-        close,
-        send: (hu, ro, value) => new EditFacilityLogic().edit(hu, ro, value, 8),
-      }),
+    () => new EditFacilityState({ texts, close, nameHU: 'x', nameRO: 'y', value: 3, id: 8 }),
   ],
 ];
 

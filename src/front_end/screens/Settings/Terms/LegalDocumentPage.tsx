@@ -4,8 +4,8 @@ import { useAppTranslations } from '../../../../back_end/localization/useAppTran
 import { IndicatorPosition, MyPDFViewer } from '../../../CustomizedWidgets/MyPDFViewer/MyViewer';
 import { MyToolTip } from '../../../CustomizedWidgets/MyPDFViewer/MyToolTip';
 import { Spinner } from '../../Spinner';
-import { documentTitle, type LegalDocument } from './legalDocuments';
-import { loadLegalDocument, type LegalPageView } from './legalPageLoad';
+import { documentTitle } from './legalDocuments';
+import type { LegalPageState, LegalPageView } from './legalPageLoad';
 import './LegalDocumentPage.css';
 
 const INDICATOR_TEXT = 0xffffffff;
@@ -13,20 +13,15 @@ const INDICATOR_BACKGROUND = 0x8a000000;
 const BACK_ARROW = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
 
 /** A legal document as a full page: a title bar with the back arrow, and the paged PDF under it. */
-export function LegalDocumentPage({
-  document,
-  close,
-}: {
-  document: LegalDocument;
-  close: () => void;
-}) {
+export function LegalDocumentPage({ state, close }: { state: LegalPageState; close: () => void }) {
+  const { document } = state;
   const texts = useAppTranslations();
   const [view, setView] = useState<LegalPageView>({ kind: 'loading' });
 
   useEffect(() => {
     let open = true;
     let loaded: LegalPageView | null = null;
-    void loadLegalDocument(document).then((next) => {
+    void state.loadPDF().then((next) => {
       loaded = next;
       // Closed while downloading: the late document has nowhere to show.
       if (open) setView(next);
@@ -36,7 +31,7 @@ export function LegalDocumentPage({
       open = false;
       if (loaded?.kind === 'shown') loaded.document.close();
     };
-  }, [document]);
+  }, [state]);
 
   return (
     <div className="legal-page" data-testid={`legal-page-${document}`}>

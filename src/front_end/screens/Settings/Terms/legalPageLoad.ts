@@ -19,3 +19,13 @@ export async function loadLegalDocument(document: LegalDocument): Promise<LegalP
     return { kind: 'failed' };
   }
 }
+
+/** A legal page's state: which document it shows, and its download. */
+export class LegalPageState {
+  constructor(readonly document: LegalDocument) {}
+
+  /** Downloads the page's document; nothing waits for it. */
+  loadPDF(): Promise<LegalPageView> {
+    return loadLegalDocument(this.document);
+  }
+}
