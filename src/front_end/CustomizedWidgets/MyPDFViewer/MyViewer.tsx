@@ -8,7 +8,7 @@ import { useStore } from '../../state/store';
 import { argb } from '../General/colors';
 import type { MyToolTip } from './MyToolTip';
 import { PageText, type PageBox } from './PageText';
-import { PdfViewerState } from './pdfViewerState';
+import { MyPDFViewerState } from './MyPDFViewerState';
 import { pickPage } from './pickPage';
 import { ViewerIcon, type ViewerIconName } from './viewerIcons';
 import '../../styles/spinnerRing.css';
@@ -50,7 +50,7 @@ export interface MyPDFViewerProps {
 export function MyPDFViewer(props: MyPDFViewerProps) {
   const { document, tooltip } = props;
   const texts = useAppTranslations();
-  const [state] = useState(() => new PdfViewerState(document));
+  const [state] = useState(() => new MyPDFViewerState(document));
   const { body, pageNumber, pageCount, lastLoaded } = useStore(state.view);
   const [box, setBox] = useState<PageBox | null>(null);
 

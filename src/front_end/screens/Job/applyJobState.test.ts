@@ -33,10 +33,11 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-function dialog(upload?: ApplyJobDeps['upload']): ApplyJobState {
+function dialog(upload?: ApplyJobDeps['uploadFile']): ApplyJobState {
   const state = new ApplyJobState(14, texts, {
-    upload: upload ?? ((jobId, message, cv) => new ApplyJobLogic().uploadFile(jobId, message, cv)),
-    showSuccess,
+    uploadFile:
+      upload ?? ((jobId, message, cv) => new ApplyJobLogic().uploadFile(jobId, message, cv)),
+    showDialog: showSuccess,
   });
   state.attach(closeDialog);
   return state;
@@ -45,7 +46,7 @@ function dialog(upload?: ApplyJobDeps['upload']): ApplyJobState {
 /** An upload whose answer the test gives when it likes. */
 function heldUploads() {
   const pending: Array<(result: UploadResult | null | Error) => void> = [];
-  const upload: ApplyJobDeps['upload'] = () =>
+  const upload: ApplyJobDeps['uploadFile'] = () =>
     new Promise((resolve, reject) =>
       pending.push((result) => (result instanceof Error ? reject(result) : resolve(result))),
     );

@@ -15,9 +15,9 @@ import { Store } from '../../state/store';
 export type UploadOutcome = UploadResult | 'unknown' | 'failed';
 
 export interface ApplyJobDeps {
-  upload(jobId: number, message: string, cv: CvFile | null): Promise<UploadResult | null>;
+  uploadFile(jobId: number, message: string, cv: CvFile | null): Promise<UploadResult | null>;
   /** Opens the success dialog over the screen that opened the application. */
-  showSuccess(): void;
+  showDialog(): void;
 }
 
 /**
@@ -93,7 +93,7 @@ export class ApplyJobState {
     this.latestBusy = MyProgress.currentShowing;
     let outcome: UploadOutcome;
     try {
-      outcome = (await this.deps.upload(this.jobId, message, cv)) ?? 'unknown';
+      outcome = (await this.deps.uploadFile(this.jobId, message, cv)) ?? 'unknown';
     } catch (error) {
       console.log(`The application was not sent: ${errorName(error)}`);
       outcome = 'failed';
@@ -106,7 +106,7 @@ export class ApplyJobState {
     if (outcome === 1) {
       if (here) {
         this.closeDialog();
-        nav.run(() => this.deps.showSuccess());
+        nav.run(() => this.deps.showDialog());
       } else ui.toast('success', this.texts.text('successApply'));
     } else if (outcome === -1) {
       ui.toast('error', this.texts.text('notallowed'));

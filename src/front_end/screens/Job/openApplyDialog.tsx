@@ -14,8 +14,8 @@ import { openApplySuccess } from './ApplySuccess';
  */
 export async function openApplyDialog(job: Job, texts: TextSource): Promise<void> {
   const state = new ApplyJobState(job.id, texts, {
-    upload: (jobId, message, cv) => new ApplyJobLogic().uploadFile(jobId, message, cv),
-    showSuccess: () => void openApplySuccess(texts),
+    uploadFile: (jobId, message, cv) => new ApplyJobLogic().uploadFile(jobId, message, cv),
+    showDialog: () => void openApplySuccess(texts),
   });
   try {
     await showDialog(

@@ -47,7 +47,7 @@ export class PasswordRecoveryState {
     const texts = this.hooks.texts();
     if (sent.result === 1) {
       this.hooks.close();
-      this._showDialog();
+      this.showDialog();
     } else if (sent.result === -1) {
       uiPort.get().toast('error', texts.text('unknowemail'));
     } else if (sent.result === 0) {
@@ -55,7 +55,7 @@ export class PasswordRecoveryState {
     }
   }
 
-  _showDialog(): void {
+  showDialog(): void {
     this.hooks.showAnswer();
   }
 }

@@ -20,7 +20,6 @@ import { PeerAvatar } from './PeerAvatar';
 import { scrollToNewest } from './scrollToNewest';
 import './Chat.css';
 
-
 const AVATAR_SIZE = 40;
 
 export interface ChatProps {
@@ -153,11 +152,11 @@ export function Chat({ peerId, peerAvatar, name }: ChatProps) {
   const list = useRef<HTMLDivElement>(null);
   state.scrollToNewest = () => scrollToNewest(list.current);
 
-  useEffect(() => state.open(), [state]);
+  useEffect(() => state.readLocal(), [state]);
   useEffect(
     () =>
       route.setBackHandler(() => {
-        state.leave();
+        state.onBackPress();
         route.pop();
         return true;
       }),
@@ -229,7 +228,7 @@ export function Chat({ peerId, peerAvatar, name }: ChatProps) {
             className="chat__send"
             data-testid="chat-send"
             aria-label={t.text('send')}
-            onClick={() => void state.send()}
+            onClick={() => void state.onSendMessage()}
           >
             <SendIcon />
           </button>

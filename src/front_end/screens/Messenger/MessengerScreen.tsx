@@ -145,11 +145,11 @@ export function MessengerScreen({ shownCount }: { shownCount: number }) {
   // Each showing of the page (a menu choice, a back step, the return from a chat) listens anew.
   useEffect(() => {
     if (!isTop) return;
-    void state.show();
+    void state.getData();
     let online = true;
     const stopWatching = connectivity.get().onChange((kind) => {
       const now = kind !== 'none';
-      if (now && !online) void state.show();
+      if (now && !online) void state.getData();
       online = now;
     });
     return () => {
@@ -190,7 +190,7 @@ export function MessengerScreen({ shownCount }: { shownCount: number }) {
           <MyButton
             text={t.text('tryAgain')}
             fontColor={Colors.darkGrey}
-            onPressed={() => void state.show()}
+            onPressed={() => void state.getData()}
           />
         </div>
       );
@@ -226,7 +226,7 @@ export function MessengerScreen({ shownCount }: { shownCount: number }) {
       rounded={rounded}
       panelRef={setScroller}
       testId="page-messenger"
-      onScroll={(event) => state.scrolled(event.currentTarget.scrollTop)}
+      onScroll={(event) => state.scrollListener(event.currentTarget.scrollTop)}
     >
       <div className="messenger">{content}</div>
     </PagePanel>

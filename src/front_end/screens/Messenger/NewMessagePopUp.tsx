@@ -4,7 +4,7 @@ import { useAppTranslations } from '../../../back_end/localization/useAppTransla
 import { showDialog } from '../../navigation/dialogs';
 import { useStore } from '../../state/store';
 import { Spinner } from '../Spinner';
-import { NewMessageState, type ChatTarget } from './newMessageState';
+import { NewMessagePopUpState, type ChatTarget } from './NewMessagePopUpState';
 import './NewMessagePopUp.css';
 
 export interface NewMessagePopUpProps {
@@ -23,7 +23,7 @@ export function NewMessagePopUp({
   close,
 }: NewMessagePopUpProps & { close: (target?: ChatTarget) => void }) {
   const t = useAppTranslations();
-  const [state] = useState(() => new NewMessageState(senderId));
+  const [state] = useState(() => new NewMessagePopUpState(senderId));
   const sender = useStore(state.sender);
   useEffect(() => void state.getClient(), [state]);
 

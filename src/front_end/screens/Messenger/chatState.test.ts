@@ -78,7 +78,7 @@ afterEach(() => {
 describe('ChatState', () => {
   it('opens the conversation: "chattingWith" set, the sound messages listed live; leaving closes the query', async () => {
     const { store, state } = rig();
-    const stop = state.open();
+    const stop = state.readLocal();
     await settle();
     expect(state.view.get().conversation).toBe('1-2');
     expect(state.view.get().messages?.map((m) => m.content)).toEqual(['Szia']);
@@ -95,7 +95,7 @@ describe('ChatState', () => {
       if (!storeReachable) throw new Error('Failed to fetch');
       return store;
     };
-    const stop = state.open();
+    const stop = state.readLocal();
     await settle();
     expect(state.view.get()).toMatchObject({ conversation: null, messages: null });
     storeReachable = true;
@@ -117,19 +117,19 @@ describe('ChatState', () => {
 
   it('the back key sets "chattingWith" back to null', async () => {
     const { store, state } = rig();
-    state.open();
+    state.readLocal();
     await settle();
-    state.leave();
+    state.onBackPress();
     await settle();
     expect((await own(store))?.chattingWith).toBeNull();
   });
 
   it('a sent message shows once the live query delivers it', async () => {
     const { state } = rig();
-    state.open();
+    state.readLocal();
     await settle();
     state.typed('Bună!');
-    expect(await state.send()).toBe('sent');
+    expect(await state.onSendMessage()).toBe('sent');
     await settle();
     expect(state.view.get().input).toBe('');
     expect(state.view.get().messages?.map((m) => m.content)).toEqual(['Bună!', 'Szia']);
@@ -141,9 +141,9 @@ describe('ChatState', () => {
   ])('%s: no conversation, no write, no send', async (_what, peerId, ownId) => {
     signedInAs(ownId);
     const { store, state } = rig(peerId);
-    state.open();
+    state.readLocal();
     state.typed('Szia');
-    expect(await state.send()).toBe('refused');
+    expect(await state.onSendMessage()).toBe('refused');
     await settle();
     expect(state.view.get()).toMatchObject({ refused: true, conversation: null, input: 'Szia' });
     expect((await own(store))?.chattingWith).toBeNull();

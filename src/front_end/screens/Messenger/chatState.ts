@@ -61,7 +61,7 @@ export class ChatState {
   }
 
   /** Opens the conversation and listens to it; gives the stop for when the screen goes. */
-  open(): Unsubscribe {
+  readLocal(): Unsubscribe {
     const ownId = this.ownId;
     if (ownId === null || !isUserId(this.peerId)) {
       console.log(`Chat: no conversation between "${ownId ?? ''}" and "${this.peerId}"`);
@@ -98,7 +98,7 @@ export class ChatState {
     this.view.patch({ input });
   }
 
-  async send(): Promise<SendOutcome | 'refused'> {
+  async onSendMessage(): Promise<SendOutcome | 'refused'> {
     const ownId = this.ownId;
     if (ownId === null || !isUserId(this.peerId)) return 'refused';
     const store = await this.deps.store();
@@ -116,7 +116,7 @@ export class ChatState {
   }
 
   /** The system back key: "chattingWith" goes back to null, not waited for. */
-  leave(): void {
+  onBackPress(): void {
     const ownId = this.ownId;
     if (ownId === null || !isUserId(this.peerId)) return;
     this.deps.store().then(

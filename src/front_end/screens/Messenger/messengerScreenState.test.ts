@@ -56,7 +56,7 @@ describe('the conversation list', () => {
     '%s gives %j',
     async (_what, documents, list) => {
       const state = new MessengerScreenState(async () => new FakeCloudStore(documents));
-      await state.show();
+      await state.getData();
       expect(state.view.get().list).toEqual(list);
     },
   );
@@ -65,21 +65,21 @@ describe('the conversation list', () => {
     const store = listeningStore({ 'users/5': { chatWith: ['7'] } });
     store.failing = true;
     const state = new MessengerScreenState(async () => store);
-    await state.show();
+    await state.getData();
     expect(state.view.get().list).toEqual({ kind: 'failed' });
     store.failing = false;
-    await state.show();
+    await state.getData();
     expect(state.view.get().list).toEqual({ kind: 'peers', peerIds: ['7'] });
     // A failure after that keeps the rows on screen.
     store.failing = true;
-    await state.show();
+    await state.getData();
     expect(state.view.get().list).toEqual({ kind: 'peers', peerIds: ['7'] });
   });
 
   it('while shown, a new partner in "chatWith" lists at once; once hidden, nothing more arrives', async () => {
     const store = listeningStore({ 'users/5': { id: '5' } });
     const state = new MessengerScreenState(async () => store);
-    await state.show();
+    await state.getData();
     expect(state.view.get().list).toEqual({ kind: 'none' });
     await store.setDoc(store.doc('users/5'), { chatWith: ['9'] }, { merge: true });
     expect(state.view.get().list).toEqual({ kind: 'peers', peerIds: ['9'] });
@@ -87,7 +87,7 @@ describe('the conversation list', () => {
     await store.setDoc(store.doc('users/5'), { chatWith: ['9', '3'] }, { merge: true });
     expect(state.view.get().list).toEqual({ kind: 'peers', peerIds: ['9'] });
     // Shown again, it reads anew.
-    await state.show();
+    await state.getData();
     expect(state.view.get().list).toEqual({ kind: 'peers', peerIds: ['9', '3'] });
     expect(store.listening).toBe(2);
   });
@@ -95,7 +95,7 @@ describe('the conversation list', () => {
   it('a page hidden before the store is ready never starts listening', async () => {
     const store = listeningStore({ 'users/5': { chatWith: ['7'] } });
     const state = new MessengerScreenState(async () => store);
-    const shown = state.show();
+    const shown = state.getData();
     state.hide();
     await shown;
     expect(store.listening).toBe(0);
@@ -106,7 +106,7 @@ describe('the conversation list', () => {
     signedInAs(null);
     const store = listeningStore();
     const state = new MessengerScreenState(async () => store);
-    await state.show();
+    await state.getData();
     expect(store.listening).toBe(0);
     expect(state.view.get().list).toEqual({ kind: 'none' });
   });
@@ -114,10 +114,10 @@ describe('the conversation list', () => {
   it('scrolling changes only the corners: no new listener', async () => {
     const store = listeningStore({ 'users/5': { chatWith: ['7'] } });
     const state = new MessengerScreenState(async () => store);
-    await state.show();
-    state.scrolled(26);
+    await state.getData();
+    state.scrollListener(26);
     expect(state.view.get().rounded).toBe(false);
-    state.scrolled(25);
+    state.scrollListener(25);
     expect(state.view.get().rounded).toBe(true);
     expect(store.listening).toBe(1);
   });

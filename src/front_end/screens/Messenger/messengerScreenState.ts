@@ -61,7 +61,7 @@ export class MessengerScreenState {
 
   constructor(private readonly store: () => Promise<CloudStore> = loadCloudStore) {}
 
-  scrolled(offset: number): void {
+  scrollListener(offset: number): void {
     this.view.patch({ rounded: offset <= ROUNDED_UP_TO_OFFSET });
   }
 
@@ -69,7 +69,7 @@ export class MessengerScreenState {
    * Starts (or starts again) the listener; only the newest one shows, and a failure keeps the rows
    * shown. Settles once the listener is set up.
    */
-  show(): Promise<void> {
+  getData(): Promise<void> {
     this.hide();
     const mine = ++this.shows;
     const ownId = ownChatId(Constants.user?.id);

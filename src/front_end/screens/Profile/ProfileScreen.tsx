@@ -311,7 +311,7 @@ export function ProfileScreen({ shownCount = 0 }: ProfileScreenProps) {
     <PagePanel
       rounded={view.rounded}
       testId="page-profile"
-      onScroll={(event) => state.onScroll(event.currentTarget.scrollTop)}
+      onScroll={(event) => state.scrollListener(event.currentTarget.scrollTop)}
     >
       {view.profile ? (
         <>

@@ -41,7 +41,7 @@ describe('when the profile page fetches', () => {
     const { pending, fetchProfile } = heldFetches();
     const state = new ProfileScreenState({ texts: () => texts, fetchProfile });
     void state.reload();
-    for (const offset of [0, 10, 25, 26, 400, 3]) state.onScroll(offset);
+    for (const offset of [0, 10, 25, 26, 400, 3]) state.scrollListener(offset);
     expect(fetchProfile).toHaveBeenCalledOnce();
     pending[0].resolve(profileOf('Anna'));
     await settle();
@@ -115,12 +115,12 @@ describe('when the profile page fetches', () => {
     });
     const redraw = vi.fn();
     state.store.subscribe(redraw);
-    state.onScroll(25);
+    state.scrollListener(25);
     expect(state.store.get().rounded).toBe(true);
-    state.onScroll(25.5);
-    state.onScroll(300);
+    state.scrollListener(25.5);
+    state.scrollListener(300);
     expect(state.store.get().rounded).toBe(false);
-    state.onScroll(0);
+    state.scrollListener(0);
     expect(redraw).toHaveBeenCalledTimes(2);
   });
 });

@@ -92,7 +92,7 @@ export class ProfileScreenState {
   }
 
   /** The list's scroll position; only a change of the corners redraws. */
-  onScroll(offset: number): void {
+  scrollListener(offset: number): void {
     const rounded = hasRoundedCorners(offset);
     if (rounded !== this.store.get().rounded) this.store.patch({ rounded });
   }

@@ -8,7 +8,7 @@ import { STUDENTS_CORNER_THRESHOLD } from '../Companies/directoryThresholds';
 import { SearchIcon } from '../HomePage/MaterialIcons';
 import { ListPage } from '../OpeningScreen/JobListPage';
 import { StudentCard } from './StudentCard';
-import { StudentListState } from './studentListState';
+import { StudentListScreenState } from './StudentListScreenState';
 import './StudentListScreen.css';
 
 const SEARCH_FIELD_HEIGHT = 46;
@@ -24,7 +24,7 @@ const studentCard = (student: StudentModel) => <StudentCard student={student} />
 /** The students page of the dashboard (page 5): the name search over the cards. */
 export function StudentListScreen({ shownCount }: { shownCount: number }) {
   const t = useAppTranslations();
-  const [state] = useState(() => new StudentListState());
+  const [state] = useState(() => new StudentListScreenState());
   const [query] = useState(() => new TextController());
   const matches = useStore(state.matches);
   const search = (

@@ -3,7 +3,7 @@ import { Constants } from '../../../back_end/General/Constants';
 import { StudentModel } from '../../../back_end/Models/Student/StudentModel';
 import { reply, signedInRig } from '../../../testing/dashboardRig';
 import { studentJson } from '../../../testing/modelJson';
-import { StudentListState } from './studentListState';
+import { StudentListScreenState } from './StudentListScreenState';
 import { COUNT_LINES_PER_LOG, searchStudents } from './studentSearch';
 
 const student = (id: number, name: string | null) =>
@@ -90,7 +90,7 @@ describe('the students page state', () => {
         students: [studentJson(), studentJson({ id: '41', name: 'Szabó Ádám' })],
       }),
     );
-    const state = new StudentListState();
+    const state = new StudentListScreenState();
     await state.loader.show();
     expect(state.loader.getState().jobs!.map((s) => s.id)).toEqual([40]);
     state.search('ada');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../platform/settings';
 import { StudentModel } from '../../../back_end/Models/Student/StudentModel';
-import { NewMessageState } from './newMessageState';
+import { NewMessagePopUpState } from './NewMessagePopUpState';
 
 const WEB = 'http://127.0.0.1:8199';
 const student = (image: string, name: string) =>
@@ -27,7 +27,7 @@ describe('the pop-up’s sender', () => {
     ],
     ['no such student', null, { peerId: '2', peerAvatar: `${WEB}/avatar.png`, name: '' }],
   ])('%s: "next" opens the chat with it', async (_what, found, target) => {
-    const state = new NewMessageState('2', async () => found);
+    const state = new NewMessagePopUpState('2', async () => found);
     await state.getClient();
     expect(state.chatTarget()).toEqual(target);
     expect(console.log).toHaveBeenCalledWith('ITT IS ID 2');
@@ -38,7 +38,7 @@ describe('the pop-up’s sender', () => {
     const fetch = vi.fn(async () => {
       throw new Error('offline');
     });
-    const state = new NewMessageState('2', fetch);
+    const state = new NewMessagePopUpState('2', fetch);
     await state.getClient();
     await state.getClient();
     expect(state.sender.get()).toEqual({ kind: 'failed' });
@@ -50,7 +50,7 @@ describe('the pop-up’s sender', () => {
     'the sender id %j fetches nothing and opens nothing',
     async (id) => {
       const fetch = vi.fn(async () => null);
-      const state = new NewMessageState(id, fetch);
+      const state = new NewMessagePopUpState(id, fetch);
       await state.getClient();
       expect(fetch).not.toHaveBeenCalled();
       expect(state.sender.get()).toEqual({ kind: 'invalid' });

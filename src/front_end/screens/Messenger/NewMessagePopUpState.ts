@@ -22,7 +22,7 @@ export interface ChatTarget {
 type Fetch = (id: number) => Promise<StudentModel | null>;
 
 /** The pop-up's sender, fetched once: a failure or an unknown sender ends the spinner too. */
-export class NewMessageState {
+export class NewMessagePopUpState {
   readonly sender: Store<SenderState>;
 
   constructor(

@@ -17,7 +17,7 @@ export interface PdfView {
  * The paged viewer's state. Only the page asked for last may reach the screen: an answer to an
  * earlier request is dropped. A page that fails shows as failed until the next navigation fetches again.
  */
-export class PdfViewerState {
+export class MyPDFViewerState {
   loading = true;
   pageNumber = 1;
   /** The page whose view is on screen; 0: none since the last reset. */

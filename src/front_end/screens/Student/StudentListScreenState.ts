@@ -7,8 +7,7 @@ import { JobListLoader } from '../OpeningScreen/jobListLoader';
 import { nameIndex, searchStudents } from './studentSearch';
 
 function afterNextPaint(work: () => void): void {
-  if (typeof requestAnimationFrame === 'function')
-    requestAnimationFrame(() => setTimeout(work, 0));
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
   else setTimeout(work, 0);
 }
 
@@ -16,7 +15,7 @@ function afterNextPaint(work: () => void): void {
  * One load of the students: the list shown comes from the first request, the search source from
  * the second, which replaces `Constants.studentList` even when a newer load is shown.
  */
-export async function fetchStudents(): Promise<StudentModel[]> {
+export async function getStudents(): Promise<StudentModel[]> {
   const shown = await new GetStudentsLogic().getStudents();
   const source = await new GetStudentsLogic().getStudents();
   Constants.studentList = source;
@@ -27,10 +26,10 @@ export async function fetchStudents(): Promise<StudentModel[]> {
 }
 
 /** The students page: its loader, and the matches of the last search, which reloads leave alone. */
-export class StudentListState {
+export class StudentListScreenState {
   readonly loader = new JobListLoader<StudentModel>({
     connection: () => connectivity.get().current(),
-    fetchJobs: fetchStudents,
+    fetchJobs: getStudents,
   });
   readonly matches = new Store<StudentModel[]>([]);
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FakePdfDocument, type PdfDocumentHandle } from '../../../platform/pdf';
-import { PdfViewerState } from './pdfViewerState';
+import { MyPDFViewerState } from './MyPDFViewerState';
 
 async function viewer(document: PdfDocumentHandle) {
-  const state = new PdfViewerState(document);
+  const state = new MyPDFViewerState(document);
   await state.reset();
   return state;
 }
@@ -35,7 +35,7 @@ class SlowDocument implements PdfDocumentHandle {
 /** A five-page slow document whose first page has already answered. */
 async function slowViewerOnPageOne() {
   const document = new SlowDocument(5);
-  const state = new PdfViewerState(document);
+  const state = new MyPDFViewerState(document);
   void state.reset();
   await document.answer(1);
   return { document, state };
@@ -88,7 +88,7 @@ describe('the page arithmetic', () => {
 
   it('shows no spinner for the page already on screen', async () => {
     const changes: boolean[] = [];
-    const state = new PdfViewerState(new FakePdfDocument(3));
+    const state = new MyPDFViewerState(new FakePdfDocument(3));
     state.view.subscribe(() => changes.push(state.loading));
     await state.reset();
     changes.length = 0;
