@@ -92,14 +92,17 @@ class QuietPage {
   }
 
   /** Waits in the page until `selector` matches an element with a box; throws after `timeoutMs`. */
+  // Any match counts: the app keeps lower routes mounted but hidden, and those come first.
   async waitFor(selector, timeoutMs = CALL_TIMEOUT_MS / 2) {
     const found = await this.evaluate(
       ({ selector, timeoutMs, pollMs }) =>
         new Promise((done) => {
           const giveUpAt = performance.now() + timeoutMs;
           const check = () => {
-            const element = document.querySelector(selector);
-            if (element && element.getBoundingClientRect().height > 0) done(true);
+            const shown = [...document.querySelectorAll(selector)].some(
+              (element) => element.getBoundingClientRect().height > 0,
+            );
+            if (shown) done(true);
             else if (performance.now() > giveUpAt) done(false);
             else setTimeout(check, pollMs);
           };
@@ -128,16 +131,19 @@ class QuietPage {
     if (!gone) throw new Error(`${selector} stayed for ${timeoutMs} ms`);
   }
 
-  /** The centre of the first element matching `selector`, scrolled into view. */
+  /** The centre of the first shown element matching `selector`, scrolled into view. */
+  // A finger reaches only what is drawn, never the same button on a hidden route below.
   async centreOf(selector) {
     const point = await this.evaluate((selector) => {
-      const element = document.querySelector(selector);
+      const element = [...document.querySelectorAll(selector)].find(
+        (candidate) => candidate.getClientRects().length > 0,
+      );
       if (!element) return null;
       element.scrollIntoView({ block: 'nearest' });
       const box = element.getBoundingClientRect();
       return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
     }, selector);
-    if (!point) throw new Error(`nothing matches ${selector}`);
+    if (!point) throw new Error(`nothing shown matches ${selector}`);
     return point;
   }
 

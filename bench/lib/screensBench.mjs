@@ -115,9 +115,9 @@ async function tapAndBack(page, tap, content, back) {
   return ms;
 }
 
-async function runs(measure, count = TAP_RUNS) {
+async function runs(measure) {
   const times = [];
-  for (let run = 0; run < count; run += 1) times.push(await measure());
+  for (let run = 0; run < TAP_RUNS; run += 1) times.push(await measure());
   return times;
 }
 
@@ -263,9 +263,9 @@ function measurer(quiet, origin, key) {
     url: `${origin}${path}`,
     ...form({ access_key: key, lang_code: 'hu' }),
   });
-  const measure = async (name, what, steps, app, count = TAP_RUNS) => {
+  const measure = async (name, what, steps, app) => {
     try {
-      const times = await runs(app, count);
+      const times = await runs(app);
       tapFigures(name, times, await referenceTap(quiet, origin, steps), what);
     } catch (error) {
       progress(`screens: ${name} failed: ${error.message}`);
@@ -304,19 +304,13 @@ export async function benchJobListFling(quiet, url, outDir) {
       await writeStaticCards(page, outDir, `${list} [data-testid="offer-card"]`);
       const app = await fling(quiet, page, list);
       flingFigures('joblist', app, await staticFling(quiet, origin));
-      await measure(
-        'filter.tap_to_content',
-        'one request',
-        [own('/jobs')],
-        () =>
-          tapAndBack(
-            page,
-            '[data-testid="filter-button"]',
-            '[data-testid="filter-screen"]',
-            '[data-testid="filter-back"]',
-          ),
-        // Its back arrow draws a new dashboard, whose list did not show again in time: one tap.
-        1,
+      await measure('filter.tap_to_content', 'one request', [own('/jobs')], () =>
+        tapAndBack(
+          page,
+          '[data-testid="filter-button"]',
+          '[data-testid="filter-screen"]',
+          '[data-testid="filter-back"]',
+        ),
       );
     } finally {
       await page.close();
