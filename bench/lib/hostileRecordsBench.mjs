@@ -94,6 +94,41 @@ async function setChatWith(origin, ids) {
   if (!reply.ok) throw new Error(`the store refused the "chatWith" (HTTP ${reply.status})`);
 }
 
+const COMPANY_PAGE = {
+  menu: 'companies',
+  path: '/company',
+  card: 'company-card',
+  page: 'company-details',
+};
+const STUDENT_PAGE = {
+  menu: 'students',
+  path: '/student',
+  card: 'student-card',
+  page: 'student-details',
+};
+
+/** A directory page opened from its list card with its reply changed; timed until `shown` (else the page) draws. */
+function detailScenario(
+  name,
+  { menu, path, card, page: detail },
+  change,
+  shown = `[data-testid="${detail}"]`,
+) {
+  return {
+    name,
+    run: async (browser, page) => {
+      await chooseInMenu(page, menu);
+      await swapReply(page, path, change);
+      return tracedUntilShown(
+        browser,
+        page,
+        () => page.tap(`${SHOWN} [data-testid="${card}"]`),
+        `${SHOWN} ${shown}`,
+      );
+    },
+  };
+}
+
 const SCENARIOS_ALL = [
   {
     name: 'hostile.messenger_50000_chat_partners',
@@ -110,79 +145,35 @@ const SCENARIOS_ALL = [
       );
     },
   },
-  {
-    name: 'hostile.company_50000_jobs',
-    run: async (browser, page) => {
-      await chooseInMenu(page, 'companies');
-      await swapReply(page, '/company', (reply) => {
-        const job = reply.company.jobs[0];
-        reply.company.jobs = many(job);
-        return reply;
-      });
-      return tracedUntilShown(
-        browser,
-        page,
-        () => page.tap(`${SHOWN} [data-testid="company-card"]`),
-        `${SHOWN} [data-testid="company-jobs"] [data-testid="offer-card"]`,
-      );
+  detailScenario(
+    'hostile.company_50000_jobs',
+    COMPANY_PAGE,
+    (reply) => {
+      reply.company.jobs = many(reply.company.jobs[0]);
+      return reply;
     },
-  },
-  {
-    name: 'hostile.company_5mb_texts',
-    run: async (browser, page) => {
-      await chooseInMenu(page, 'companies');
-      await swapReply(page, '/company', (reply) => {
-        Object.assign(reply.company, { name: hugeText(), about: hugeText(), address: hugeText() });
-        return reply;
-      });
-      return tracedUntilShown(
-        browser,
-        page,
-        () => page.tap(`${SHOWN} [data-testid="company-card"]`),
-        `${SHOWN} [data-testid="company-details"]`,
-      );
-    },
-  },
-  {
-    name: 'hostile.student_50000_entries',
-    run: async (browser, page) => {
-      await chooseInMenu(page, 'students');
-      await swapReply(page, '/student', (reply) => {
-        const { student } = reply;
-        const period = { start_year: '2019', end_year: '2022', description: 'Leírás' };
-        student.facilities = many(student.facilities?.[0] ?? { name: 'Excel', value: '7' });
-        student.studies = many(
-          student.studies?.[0] ?? { ...period, education: 'Informatika', school: 'BBTE' },
-        );
-        student.experiences = many(
-          student.experiences?.[0] ?? { ...period, position: 'Pincér', employer: 'Kávézó' },
-        );
-        return reply;
-      });
-      return tracedUntilShown(
-        browser,
-        page,
-        () => page.tap(`${SHOWN} [data-testid="student-card"]`),
-        `${SHOWN} [data-testid="student-details"]`,
-      );
-    },
-  },
-  {
-    name: 'hostile.student_5mb_texts',
-    run: async (browser, page) => {
-      await chooseInMenu(page, 'students');
-      await swapReply(page, '/student', (reply) => {
-        Object.assign(reply.student, { name: hugeText(), about_me: hugeText(), city: hugeText() });
-        return reply;
-      });
-      return tracedUntilShown(
-        browser,
-        page,
-        () => page.tap(`${SHOWN} [data-testid="student-card"]`),
-        `${SHOWN} [data-testid="student-details"]`,
-      );
-    },
-  },
+    '[data-testid="company-jobs"] [data-testid="offer-card"]',
+  ),
+  detailScenario('hostile.company_5mb_texts', COMPANY_PAGE, (reply) => {
+    Object.assign(reply.company, { name: hugeText(), about: hugeText(), address: hugeText() });
+    return reply;
+  }),
+  detailScenario('hostile.student_50000_entries', STUDENT_PAGE, (reply) => {
+    const { student } = reply;
+    const period = { start_year: '2019', end_year: '2022', description: 'Leírás' };
+    student.facilities = many(student.facilities?.[0] ?? { name: 'Excel', value: '7' });
+    student.studies = many(
+      student.studies?.[0] ?? { ...period, education: 'Informatika', school: 'BBTE' },
+    );
+    student.experiences = many(
+      student.experiences?.[0] ?? { ...period, position: 'Pincér', employer: 'Kávézó' },
+    );
+    return reply;
+  }),
+  detailScenario('hostile.student_5mb_texts', STUDENT_PAGE, (reply) => {
+    Object.assign(reply.student, { name: hugeText(), about_me: hugeText(), city: hugeText() });
+    return reply;
+  }),
   {
     name: 'hostile.own_profile_5mb_texts',
     run: async (browser, page) => {
