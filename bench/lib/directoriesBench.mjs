@@ -18,6 +18,8 @@ const MENU_SETTLE_MS = 600;
 const SCROLL_MS = 10_000;
 const FLICK = { from: 0.85, to: 0.15, pauseMs: 100 };
 const ONE_FRAME_MS = 16;
+// A list still gliding after the last flick takes the next tap to stop itself, as on a phone.
+const STILL_FRAMES = 10;
 const SEARCH_FIELD =
   '[data-testid="student-search"] textarea, [data-testid="student-search"] input';
 // Typed letter by letter, then taken back: names with many hits and with few.
@@ -123,7 +125,27 @@ async function benchStudentSearch(quiet, url) {
   }
 }
 
-/** Flicks through a directory page for `durationMs`; its list requests meanwhile and the distance. */
+// In the page: resolves once the element's scroll offset has not moved for `frames` frames in a row.
+function scrollStill({ selector, frames, timeoutMs }) {
+  const element = document.querySelector(selector);
+  return new Promise((done) => {
+    const giveUpAt = performance.now() + timeoutMs;
+    let last = element.scrollTop;
+    let still = 0;
+    const frame = () => {
+      still = element.scrollTop === last ? still + 1 : 0;
+      last = element.scrollTop;
+      if (still >= frames || performance.now() > giveUpAt) done();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/**
+ * Flicks through a directory page for `durationMs`, then waits for the glide to stop, so that the
+ * next tap opens the menu; the list's requests meanwhile and the distance.
+ */
 async function scrollPage(page, cdp, which, durationMs) {
   const { panel, path } = PAGES[which];
   const box = await page.locator(panel).boundingBox();
@@ -144,6 +166,11 @@ async function scrollPage(page, cdp, which, durationMs) {
     );
     await sleep(FLICK.pauseMs);
   }
+  await page.evaluate(scrollStill, {
+    selector: panel,
+    frames: STILL_FRAMES,
+    timeoutMs: STEP_TIMEOUT_MS,
+  });
   page.off('request', count);
   const endTop = await page.locator(panel).evaluate((element) => element.scrollTop);
   return { listRequests, scrolledPx: endTop - startTop };
