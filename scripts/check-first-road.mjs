@@ -7,6 +7,7 @@ import {
   DASHBOARD_OFF_ROAD_RULES,
   dashboardRoadChunks,
   firstRoadChunks,
+  hasEagerCompileHint,
   offRoadFindings,
   OFF_ROAD_RULES,
   ruleSeesBuild,
@@ -43,6 +44,12 @@ if (!ruleSeesBuild(chunks, IONIC_RULE)) {
   console.error('first road: no Ionic module found anywhere in the build; the check cannot see it');
   failed = true;
 }
+for (const chunk of road) {
+  if (hasEagerCompileHint(chunk.code)) continue;
+  // Without it the first screen compiles its code function by function on the main thread.
+  console.error(`first road: ${chunk.fileName} does not open with the eager-compile hint`);
+  failed = true;
+}
 for (const finding of findings) {
   console.error(`first road: ${finding.rule} in ${finding.chunk}: ${finding.moduleId}`);
   failed = true;
@@ -60,6 +67,7 @@ for (const finding of offRoadFindings(dashboardRoadChunks(chunks), DASHBOARD_OFF
 }
 if (failed) process.exit(1);
 console.log('first road: no Ionic, push, cloud-database or PDF module before first paint');
+console.log('first road: every chunk opens with the eager-compile hint');
 console.log(
   'dashboard road: no zoom, date picker, chat, video or profile editor before its first show',
 );

@@ -20,3 +20,6 @@ export function firstRoadChunks<T extends RoadChunk>(chunks: T[], roots?: T[]): 
 export function dashboardRoadChunks<T extends RoadChunk>(chunks: T[]): T[];
 export function offRoadFindings(road: RoadChunk[], rules?: OffRoadRule[]): Finding[];
 export function ruleSeesBuild(chunks: RoadChunk[], rule: OffRoadRule): boolean;
+export const EAGER_COMPILE_HINT: string;
+export function hasEagerCompileHint(code: string): boolean;
+export function eagerCompilePlugin(): import('vite').Plugin;

@@ -94,3 +94,35 @@ export function dashboardRoadChunks(chunks) {
   );
   return firstRoadChunks(chunks, [...chunks.filter((chunk) => chunk.isEntry), ...dashboard]);
 }
+
+/**
+ * Chromium's hint to compile every function of a script while it downloads, on a background thread,
+ * instead of one by one on the main thread as the first screen calls them.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** True when the chunk's code opens with the eager-compile hint (the browser reads it only there). */
+export function hasEagerCompileHint(code) {
+  return code.startsWith(`${EAGER_COMPILE_HINT}\n`);
+}
+
+/**
+ * A build plugin that opens every first-road chunk with the eager-compile hint. It runs once the
+ * chunks are minified, which would drop the comment.
+ */
+export function eagerCompilePlugin() {
+  return {
+    name: 'eager-compile-first-road',
+    apply: 'build',
+    generateBundle: {
+      // After the build's own last touches, which put a line of their own at the top.
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        for (const chunk of firstRoadChunks(chunks)) {
+          if (!hasEagerCompileHint(chunk.code)) chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}

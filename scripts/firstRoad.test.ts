@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   DASHBOARD_OFF_ROAD_RULES,
   dashboardRoadChunks,
+  EAGER_COMPILE_HINT,
+  eagerCompilePlugin,
+  hasEagerCompileHint,
   firstRoadChunks,
   offRoadFindings,
   OFF_ROAD_RULES,
@@ -120,5 +123,37 @@ describe('dashboard road', () => {
     '/app/src/front_end/screens/Profile/ProfileScreen.tsx',
   ])('lets %s through', (moduleId) => {
     expect(offRoadFindings([chunk('a.js', [], [moduleId])], DASHBOARD_OFF_ROAD_RULES)).toEqual([]);
+  });
+});
+
+describe('eager-compile hint', () => {
+  // The plugin's hook on an in-memory bundle of the shape the build hands it.
+  const hinted = (times: number) => {
+    const bundle = Object.fromEntries(
+      BUILD.map((c) => [c.fileName, { ...c, type: 'chunk', code: `code of ${c.fileName}` }]),
+    );
+    bundle['assets/index.css'] = { fileName: 'assets/index.css', type: 'asset' } as never;
+    const hook = eagerCompilePlugin().generateBundle as {
+      handler: (o: unknown, b: unknown) => void;
+    };
+    for (let run = 0; run < times; run += 1) hook.handler({}, bundle);
+    return BUILD.map((c) => (bundle[c.fileName] as { code: string }).code);
+  };
+
+  it('opens the first road, and only it, with the hint, once', () => {
+    expect(hinted(2)).toEqual([
+      `${EAGER_COMPILE_HINT}\ncode of assets/index.js`,
+      `${EAGER_COMPILE_HINT}\ncode of assets/shared.js`,
+      'code of assets/ionic.js',
+      'code of assets/pdf.js',
+    ]);
+  });
+
+  it.each([
+    [`${EAGER_COMPILE_HINT}\nconst a = 1;`, true],
+    [`const __deps = [];\n${EAGER_COMPILE_HINT}\nconst a = 1;`, false],
+    ['const a = 1;', false],
+  ])('reads %j as hinted: %s', (code, hinted) => {
+    expect(hasEagerCompileHint(code)).toBe(hinted);
   });
 });
