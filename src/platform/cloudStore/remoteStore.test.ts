@@ -2,6 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CloudStoreError, limit, type DocumentSnapshot, type QuerySnapshot } from '../cloudStore';
 import {
+  IDLE_STREAM_MS,
+  LARGE_EVENT_CHARS,
   MAX_RECONNECT_MS,
   RECONNECT_MS,
   RemoteCloudStore,
@@ -32,7 +34,12 @@ type Handler = (body: Record<string, unknown>) => Response | Promise<Response>;
 
 /** A stand-in over a fake fetch: each event stream is one the test writes into and closes. */
 class FakeStandIn {
-  readonly calls: { path: string; body: Record<string, unknown>; at: number }[] = [];
+  readonly calls: {
+    path: string;
+    body: Record<string, unknown>;
+    at: number;
+    signal?: AbortSignal | null;
+  }[] = [];
   readonly streams: ReadableStreamDefaultController<string>[] = [];
   readonly handlers = new Map<string, Handler>([
     [CLOUD_STORE_PATHS.watch, () => json(200, {})],
@@ -46,7 +53,7 @@ class FakeStandIn {
   readonly fetch: typeof fetch = async (input, init) => {
     const path = String(input).slice(BASE.length);
     const body = init?.body ? (JSON.parse(String(init.body)) as Record<string, unknown>) : {};
-    this.calls.push({ path, body, at: Date.now() });
+    this.calls.push({ path, body, at: Date.now(), signal: init?.signal });
     if (path === CLOUD_STORE_PATHS.events) {
       const opening = this.opening;
       const stream = new ReadableStream<string>({
@@ -79,6 +86,12 @@ class FakeStandIn {
     this.streams[stream]!.enqueue(
       `data: ${typeof event === 'string' ? event : JSON.stringify(event)}\n\n`,
     );
+  }
+
+  /** Sends one event cut into pieces at the given places, as a network may deliver it. */
+  sendInPieces(event: unknown, cuts: number[]): void {
+    const text = `data: ${JSON.stringify(event)}\n\n`;
+    [0, ...cuts].forEach((from, i) => this.streams.at(-1)!.enqueue(text.slice(from, cuts[i])));
   }
 }
 
@@ -171,6 +184,79 @@ describe('events that do not fit their live query', () => {
     await settle();
     expect(seen).toEqual([['5']]);
     expect(consoleLines).toHaveLength(1);
+  });
+});
+
+describe('events as the stream brings them', () => {
+  // Promise jobs only: what runs in the task that brought the event, before any timer.
+  const sameTask = async () => {
+    for (let i = 0; i < 200; i++) await Promise.resolve();
+  };
+  const chatWith = Array.from({ length: LARGE_EVENT_CHARS / 4 }, (_, i) => String(i));
+
+  it('a long event reaches its listener in a later task than it came in, before the events after it', async () => {
+    const { seen } = watchUser7();
+    await settle();
+    standIn.send(userDocEvent({ chatWith }));
+    standIn.send(userDocEvent({ nickname: 'Ödön' }));
+    await sameTask();
+    expect(seen).toEqual([]);
+    await settle();
+    expect(seen).toEqual([{ chatWith }, { nickname: 'Ödön' }]);
+  });
+
+  it.each([
+    ['between its two closing line breaks', (length: number) => [length - 1]],
+    ['before its closing line breaks', (length: number) => [length - 2]],
+    [
+      'in many pieces',
+      (length: number) => Array.from({ length: 40 }, (_, i) => (i + 1) * (length >> 6)),
+    ],
+  ])('an event cut %s arrives whole, once', async (_case, cutsOf) => {
+    const { seen } = watchUser7();
+    await settle();
+    const event = userDocEvent({ chatWith });
+    standIn.sendInPieces(event, cutsOf(`data: ${JSON.stringify(event)}\n\n`.length));
+    standIn.send(userDocEvent({ nickname: 'Ödön' }));
+    await settle();
+    expect(seen).toEqual([{ chatWith }, { nickname: 'Ödön' }]);
+  });
+});
+
+describe('the event stream between live queries', () => {
+  const streams = () => standIn.callsTo(CLOUD_STORE_PATHS.events);
+
+  it('stays open a while after the last live query, which the stand-in is told to stop', async () => {
+    const stop = store.onSnapshot(store.doc('users/7'), () => {});
+    await settle();
+    stop();
+    await settle();
+    expect(standIn.callsTo(CLOUD_STORE_PATHS.unwatch).map((c) => c.body)).toEqual([
+      { client: 'c1', sub: 's1' },
+    ]);
+    await vi.advanceTimersByTimeAsync(IDLE_STREAM_MS - 1);
+    const seen: unknown[] = [];
+    store.onSnapshot(store.doc('users/8'), (s: DocumentSnapshot) => seen.push(s.data()));
+    await settle();
+    standIn.send({ sub: 's2', kind: 'document', exists: true, data: { nickname: 'Ödön' } });
+    await settle();
+    expect(seen).toEqual([{ nickname: 'Ödön' }]);
+    expect(streams()).toHaveLength(1);
+    // A new live query starts the idle while afresh.
+    await vi.advanceTimersByTimeAsync(IDLE_STREAM_MS);
+    expect(streams()[0]!.signal?.aborted).toBe(false);
+  });
+
+  it('closes once idle for that while, and the next live query opens it again', async () => {
+    const stop = store.onSnapshot(store.doc('users/7'), () => {});
+    await settle();
+    stop();
+    await vi.advanceTimersByTimeAsync(IDLE_STREAM_MS);
+    expect(streams()[0]!.signal?.aborted).toBe(true);
+    store.onSnapshot(store.doc('users/8'), () => {});
+    await settle();
+    expect(streams()).toHaveLength(2);
+    expect(standIn.callsTo(CLOUD_STORE_PATHS.watch).at(-1)!.body.sub).toBe('s2');
   });
 });
 

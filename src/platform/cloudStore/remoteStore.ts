@@ -26,6 +26,10 @@ export const TRANSACTION_TIME_LIMIT_MS = 5_000;
 export const RECONNECT_MS = 1_000;
 /** The longest wait between two attempts to open the event stream. */
 export const MAX_RECONNECT_MS = 60_000;
+/** A stream without live queries stays open this long, so the next page's query need not open it anew. */
+export const IDLE_STREAM_MS = 30_000;
+/** An event at least this long is decoded in a task of its own and handed on in the next one. */
+export const LARGE_EVENT_CHARS = 64 * 1024;
 
 type Target = DocumentReference | CollectionReference | Query;
 
@@ -77,6 +81,27 @@ function parseEvent(data: string): unknown {
   }
 }
 
+/** One server-sent event block: its name and its parsed data (undefined when not JSON). */
+interface StreamEvent {
+  name: string;
+  payload: unknown;
+}
+
+function parseBlock(block: string): StreamEvent | null {
+  let name = 'message';
+  let data = '';
+  for (const line of block.split('\n')) {
+    if (line.startsWith('event: ')) name = line.slice(7);
+    else if (line.startsWith('data: ')) data += line.slice(6);
+  }
+  return data ? { name, payload: parseEvent(data) } : null;
+}
+
+/** Lets the browser draw and take input before the next step of a long piece of work. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /**
  * The shared document store of the local stand-in, reached over HTTP, with one event stream for all
  * live queries. Two apps on two machines see each other's writes as they land.
@@ -86,6 +111,7 @@ export class RemoteCloudStore implements CloudStore {
   private nextSub = 1;
   private stream: Promise<string> | null = null;
   private streamAbort: AbortController | null = null;
+  private idleTimer: ReturnType<typeof setTimeout> | undefined;
   /** Streams ended since the last event that fitted its live query. */
   private failedStreams = 0;
 
@@ -268,15 +294,17 @@ export class RemoteCloudStore implements CloudStore {
     return () => this.forget(sub);
   }
 
-  /** Ends a live query here and on the stand-in; the last one closes the stream. */
+  /** Ends a live query here and on the stand-in; a stream left without any closes once idle a while. */
   private forget(sub: string): void {
     if (!this.subscriptions.delete(sub)) return;
-    const stream = this.stream;
-    if (this.subscriptions.size === 0) this.closeStream();
-    else
-      void stream
-        ?.then((client) => this.call(CLOUD_STORE_PATHS.unwatch, { client, sub }))
-        .catch(() => undefined);
+    void this.stream
+      ?.then((client) => this.call(CLOUD_STORE_PATHS.unwatch, { client, sub }))
+      .catch(() => undefined);
+    if (this.subscriptions.size > 0) return;
+    clearTimeout(this.idleTimer);
+    this.idleTimer = setTimeout(() => {
+      if (this.subscriptions.size === 0) this.closeStream();
+    }, IDLE_STREAM_MS);
   }
 
   private async watch(sub: string, subscription: Subscription): Promise<void> {
@@ -348,31 +376,37 @@ export class RemoteCloudStore implements CloudStore {
       throw new CloudStoreError('unavailable', `Event stream answered HTTP ${response.status}`);
     const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
     let buffer = '';
+    // A long event comes in many pieces: only the newest piece is searched for its end.
+    let searchFrom = 0;
     try {
       for (;;) {
         const { value, done } = await reader.read();
         if (done) return;
         buffer += value;
         let end: number;
-        while ((end = buffer.indexOf('\n\n')) !== -1) {
-          this.handleEvent(buffer.slice(0, end), ready);
+        while ((end = buffer.indexOf('\n\n', searchFrom)) !== -1) {
+          const block = buffer.slice(0, end);
           buffer = buffer.slice(end + 2);
+          searchFrom = 0;
+          if (block.length < LARGE_EVENT_CHARS) this.handleEvent(parseBlock(block), ready);
+          else {
+            // The stream is not read on meanwhile, so the events still reach their queries in order.
+            const event = parseBlock(block);
+            await nextTask();
+            if (abort.signal.aborted) return;
+            this.handleEvent(event, ready);
+          }
         }
+        searchFrom = Math.max(0, buffer.length - 1);
       }
     } catch (error) {
       if (!abort.signal.aborted) throw error;
     }
   }
 
-  private handleEvent(block: string, ready: (client: string) => void): void {
-    let name = 'message';
-    let data = '';
-    for (const line of block.split('\n')) {
-      if (line.startsWith('event: ')) name = line.slice(7);
-      else if (line.startsWith('data: ')) data += line.slice(6);
-    }
-    if (!data) return;
-    const payload = parseEvent(data);
+  private handleEvent(event: StreamEvent | null, ready: (client: string) => void): void {
+    if (!event) return;
+    const { name, payload } = event;
     if (name === 'ready' && isRecord(payload) && typeof payload.client === 'string') {
       ready(payload.client);
       return;

@@ -4,7 +4,7 @@ import { Constants } from '../../../back_end/General/Constants';
 import { cloudStore } from '../../../platform/cloudStore';
 import { FakeCloudStore } from '../../../platform/cloudStore/fakeCloudStore';
 import { reply, signedInRig } from '../../../testing/dashboardRig';
-import { measured } from '../../../testing/measuredList';
+import { measured, stubResizeObserver } from '../../../testing/measuredList';
 import { userJson } from '../../../testing/modelJson';
 import { getUser } from '../HomePage/startUp';
 import { MessengerScreen } from './MessengerScreen';
@@ -39,5 +39,27 @@ describe('the conversation list shown before the user data has come', () => {
     });
     await act(async () => {});
     expect(screen.getByText('Kovács Ilona')).toBeTruthy();
+  });
+});
+
+describe('the conversation list before it is measured', () => {
+  it('draws and queries the first rows with its first render', async () => {
+    Constants.user!.id = 42;
+    const peers = Array.from({ length: 20 }, (_, i) => String(i + 7));
+    cloudStore.set(
+      new FakeCloudStore({
+        'users/42': { id: '42', chatWith: peers },
+        ...Object.fromEntries(peers.map((id) => [`users/${id}`, { id, nickname: `Diák ${id}` }])),
+      }),
+    );
+    // Unmeasured, the list learns the screen's size only from a later frame.
+    stubResizeObserver();
+    render(<MessengerScreen shownCount={0} />);
+    await act(async () => {});
+    await act(async () => {});
+    const cards = screen.getAllByTestId('messenger-card');
+    expect(cards.map((card) => card.dataset.peerId)).toEqual(peers.slice(0, cards.length));
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.length).toBeLessThan(peers.length);
   });
 });

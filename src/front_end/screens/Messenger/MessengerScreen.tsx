@@ -28,6 +28,11 @@ import './MessengerScreen.css';
 const PLACEHOLDER_IMAGE = '/assets/noimage.png';
 /** Rows kept drawn (and listened to) beyond the visible part, in pixels. */
 const OVERSCAN_PX = 600;
+/**
+ * Rows drawn (and queried) with the list's first render, fewer than a screen holds: the list
+ * measures the screen only a frame later, and the first cards' queries need not wait for it.
+ */
+const FIRST_ROWS = 6;
 
 /** The centred text for a student without conversations, in Hungarian or else Romanian. */
 function noMessagesText(): string {
@@ -212,6 +217,7 @@ export function MessengerScreen({ shownCount }: { shownCount: number }) {
               data={list.peerIds}
               computeItemKey={(_index, peerId) => peerId}
               increaseViewportBy={OVERSCAN_PX}
+              initialItemCount={Math.min(FIRST_ROWS, list.peerIds.length)}
               itemContent={(_index, peerId) => (
                 <PeerRow peerId={peerId} ownId={ownId} open={open} />
               )}
