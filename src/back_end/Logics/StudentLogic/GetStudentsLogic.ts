@@ -4,13 +4,25 @@ import { readRecords } from '../../Models/readRules';
 import { jobRequestFields } from '../JobLogic/jobFields';
 import { replyStatus, requestJson } from '../requestTemplate';
 
+/** A decoded "/students" reply; `read()` gives its students, or throws on a record it cannot read. */
+export interface StudentsReply {
+  read(): StudentModel[];
+}
+
+const NO_STUDENTS: StudentsReply = { read: () => [] };
+
 /** The students directory ("/students"). */
 export class GetStudentsLogic {
   /** The students of an "ok" reply in the server's order; any other status gives none. */
   async getStudents(): Promise<StudentModel[]> {
+    return (await this.getStudentsReply()).read();
+  }
+
+  /** The same reply with its students left unread, so that a caller can send on before reading. */
+  async getStudentsReply(): Promise<StudentsReply> {
     const json = await requestJson(Link.getStudents, jobRequestFields(), 'toastThenRead');
-    if (replyStatus(json) !== 'ok') return [];
+    if (replyStatus(json) !== 'ok') return NO_STUDENTS;
     console.log('Network action: GetStudentsLogic Succssfully');
-    return readRecords(json, 'students', StudentModel.fromJson);
+    return { read: () => readRecords(json, 'students', StudentModel.fromJson) };
   }
 }

@@ -4,7 +4,7 @@ import type { StudentModel } from '../../../back_end/Models/Student/StudentModel
 import { connectivity } from '../../../platform/connectivity';
 import { Store } from '../../state/store';
 import { JobListLoader } from '../OpeningScreen/jobListLoader';
-import { nameIndex, searchStudents } from './studentSearch';
+import { prepareNameIndex, searchStudents } from './studentSearch';
 
 function afterNextPaint(work: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
@@ -16,12 +16,22 @@ function afterNextPaint(work: () => void): void {
  * the second, which replaces `Constants.studentList` even when a newer load is shown.
  */
 export async function getStudents(): Promise<StudentModel[]> {
-  const shown = await new GetStudentsLogic().getStudents();
-  const source = await new GetStudentsLogic().getStudents();
+  const first = await new GetStudentsLogic().getStudentsReply();
+  // The second request leaves once the first answer is decoded; its students are read meanwhile.
+  const second = new GetStudentsLogic().getStudentsReply();
+  let shown: StudentModel[];
+  try {
+    shown = first.read();
+  } catch (error) {
+    // The load fails on the first reply; the second one's outcome no longer matters.
+    second.catch(() => undefined);
+    throw error;
+  }
+  const source = (await second).read();
   Constants.studentList = source;
-  // The names' search form is made once the first cards have painted, so neither they nor the first
-  // keystroke wait for it (a keystroke before then makes it itself).
-  afterNextPaint(() => nameIndex(source));
+  // The names' search form is made in slices once the first cards have painted, so neither they
+  // nor the first keystroke wait for all of it (a keystroke before then makes the rest itself).
+  afterNextPaint(() => prepareNameIndex(source));
   return shown;
 }
 

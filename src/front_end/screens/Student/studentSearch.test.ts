@@ -3,8 +3,16 @@ import { Constants } from '../../../back_end/General/Constants';
 import { StudentModel } from '../../../back_end/Models/Student/StudentModel';
 import { reply, signedInRig } from '../../../testing/dashboardRig';
 import { studentJson } from '../../../testing/modelJson';
-import { StudentListScreenState } from './StudentListScreenState';
-import { COUNT_LINES_PER_LOG, searchStudents } from './studentSearch';
+import { unhandledRejectionsDuring } from '../../../testing/unhandledRejections';
+import { getStudents, StudentListScreenState } from './StudentListScreenState';
+import {
+  COUNT_LINES_PER_LOG,
+  NAMES_PER_TURN,
+  nameIndex,
+  prepareNameIndex,
+  searchStudents,
+} from './studentSearch';
+import { searchForm } from '../Filter/titleSearch';
 
 const student = (id: number, name: string | null) =>
   StudentModel.fromJson(studentJson({ id: String(id), name }));
@@ -70,6 +78,31 @@ describe('the student name search', () => {
     expect(calls.flat()).toEqual(list.map((_, i) => String(Math.floor(i / 3) + 1)));
   });
 
+  it('makes the index a slice per task; a search meanwhile still reads every name, once', () => {
+    const size = NAMES_PER_TURN * 2 + 1;
+    const list = Array.from({ length: size }, (_, i) =>
+      student(i, i === size - 1 ? 'Szabó' : 'Kiss'),
+    );
+    const tasks: Array<() => void> = [];
+    prepareNameIndex(list, (work) => tasks.push(work));
+    expect(tasks).toHaveLength(1);
+    // The last student's name is not made yet: the search makes it.
+    expect(searchStudents(list, 'szabo', () => undefined).map((s) => s.id)).toEqual([size - 1]);
+    let slices = 1;
+    while (tasks.length > 0) {
+      tasks.shift()!();
+      slices += 1;
+    }
+    expect(slices).toBe(2);
+    expect(nameIndex(list)).toEqual(list.map((s) => searchForm(s.name!)));
+
+    const other = list.slice();
+    prepareNameIndex(other, (work) => tasks.push(work));
+    for (slices = 1; tasks.length > 0; slices += 1) tasks.shift()!();
+    expect(slices).toBe(3);
+    expect(nameIndex(other)).toEqual(nameIndex(list));
+  });
+
   it('reads a list filled anew in place, not its earlier names', () => {
     const list = [student(1, 'Szabó Ádám')];
     searchStudents(list, 'szabo', () => undefined);
@@ -80,6 +113,43 @@ describe('the student name search', () => {
 
 describe('the students page state', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
+
+  const students = (...ids: number[]) => ({
+    status: 'ok',
+    students: ids.map((id) => studentJson({ id: String(id) })),
+  });
+
+  it('sends the second request before reading the first reply; every student of each keeps its order', async () => {
+    const rig = signedInRig();
+    rig.http.enqueue(reply(students(3, 1, 2)), reply(students(7, 4, 6, 5)));
+    const read = StudentModel.fromJson;
+    const sentAtEachRead: number[] = [];
+    vi.spyOn(StudentModel, 'fromJson').mockImplementation((json) => {
+      sentAtEachRead.push(rig.http.requests.length);
+      return read(json);
+    });
+    const shown = await getStudents();
+    expect(sentAtEachRead).toEqual([2, 2, 2, 2, 2, 2, 2]);
+    expect(shown.map((s) => s.id)).toEqual([3, 1, 2]);
+    expect(Constants.studentList.map((s) => s.id)).toEqual([7, 4, 6, 5]);
+  });
+
+  it.each([
+    ['answers', reply(students(9))],
+    ['gets no reply', new TypeError('Failed to fetch')],
+  ])(
+    'a first reply it cannot read fails the load while the second %s, and keeps the search source',
+    async (_case, second) => {
+      const rig = signedInRig();
+      Constants.studentList = [student(1, 'Szabó Ádám')];
+      rig.http.enqueue(reply({ status: 'ok', students: [studentJson(), 7] }), second);
+      const unhandled = await unhandledRejectionsDuring(() =>
+        expect(getStudents()).rejects.toThrow('An element of "students"'),
+      );
+      expect(unhandled).toEqual([]);
+      expect(Constants.studentList.map((s) => s.id)).toEqual([1]);
+    },
+  );
 
   it('shows the first reply and searches the second, which a later search still reads', async () => {
     const rig = signedInRig();

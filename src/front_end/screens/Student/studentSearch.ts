@@ -1,17 +1,43 @@
 import type { StudentModel } from '../../../back_end/Models/Student/StudentModel';
 import { MIN_SEARCH_LENGTH, searchForm } from '../Filter/titleSearch';
 
-// Each list's names in search form, made once per list rather than once per keystroke.
-const indexes = new WeakMap<readonly StudentModel[], readonly string[]>();
+// Each list's names in search form, made once per list rather than once per keystroke; it may
+// hold only the first names while the rest are made in later tasks.
+const indexes = new WeakMap<readonly StudentModel[], { forLength: number; names: string[] }>();
+
+/** Names put in search form in one task of the sliced build, a few milliseconds on a slow phone. */
+export const NAMES_PER_TURN = 1_000;
+
+/** The list's index with at least its first `count` names in search form. */
+function indexUpTo(students: readonly StudentModel[], count: number): string[] {
+  let index = indexes.get(students);
+  // A list emptied or refilled in place is indexed anew.
+  if (index === undefined || index.forLength !== students.length) {
+    index = { forLength: students.length, names: [] };
+    indexes.set(students, index);
+  }
+  const { names } = index;
+  const end = Math.min(count, students.length);
+  for (let i = names.length; i < end; i += 1) names.push(searchForm(students[i]!.name ?? ''));
+  return names;
+}
 
 /** The search form of every student's name, kept for the list (an absent name is empty). */
 export function nameIndex(students: readonly StudentModel[]): readonly string[] {
-  let index = indexes.get(students);
-  if (index === undefined || index.length !== students.length) {
-    index = students.map((student) => searchForm(student.name ?? ''));
-    indexes.set(students, index);
-  }
-  return index;
+  return indexUpTo(students, students.length);
+}
+
+/** Makes the list's index a slice per task, so no task holds the screen for all the names. */
+export function prepareNameIndex(
+  students: readonly StudentModel[],
+  later: (work: () => void) => void = (work) => setTimeout(work, 0),
+): void {
+  const slice = () => {
+    const made = indexes.get(students)?.names.length ?? 0;
+    const done = indexUpTo(students, made + NAMES_PER_TURN);
+    if (done.length < students.length) later(slice);
+  };
+  slice();
 }
 
 // A phone's native log cuts one entry at about 4 KB; 500 short counts stay below that.
