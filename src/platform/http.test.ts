@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MemoryReplyWorker } from '../testing/memoryReplyWorker';
 import { FakeHttp, FetchHttp } from './http';
 
 // "Győr" in ISO-8859-2: ő is 0xF5 there (in Latin-1 0xF5 would be õ).
@@ -49,6 +50,31 @@ describe('FetchHttp.postForm', () => {
   it('rejects when no reply arrives', async () => {
     const http = new FetchHttp(vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
     await expect(http.postForm('https://api/x', [])).rejects.toThrow('Failed to fetch');
+  });
+});
+
+describe('FetchHttp.postFormJson', () => {
+  it('reads every reply in one worker, a relative address made whole first', async () => {
+    const fetchFn = fakeFetch(new TextEncoder().encode('{"város":"Győr"}'), null);
+    const workers: MemoryReplyWorker[] = [];
+    const http = new FetchHttp(fetchFn, undefined, () => {
+      workers.push(new MemoryReplyWorker(fetchFn));
+      return workers.at(-1)!;
+    });
+    for (const path of ['/company', '/student'])
+      expect(await (await http.postFormJson(path, [])).json()).toEqual({ város: 'Győr' });
+    expect(workers).toHaveLength(1);
+    expect(workers[0]!.posted).toHaveLength(2);
+    expect(fetchFn.mock.calls.map(([url]) => url)).toEqual([
+      new URL('/company', document.baseURI).href,
+      new URL('/student', document.baseURI).href,
+    ]);
+  });
+
+  it('reads the reply on the page without a worker', async () => {
+    const http = new FetchHttp(fakeFetch(GYOR_LATIN2, 'application/json; charset=ISO-8859-2'));
+    const reply = await http.postFormJson('https://api/x', []);
+    await expect(reply.json()).rejects.toBeInstanceOf(SyntaxError);
   });
 });
 

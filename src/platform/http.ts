@@ -1,3 +1,5 @@
+import { decodeBody, formBody, jsonReplyOf, type JsonHttpReply } from './replyBody';
+import { ReplyWorkerClient, type ReplyPort } from './replyWorkerClient';
 import { shared } from './shared';
 
 /** A reply as the request template reads it: the HTTP status and the body decoded to text. */
@@ -23,6 +25,8 @@ export type UploadProgress = (sent: number, total: number) => void;
 export interface Http {
   /** POST of string form fields (URL-encoded, UTF-8). Rejects only when no reply arrives. */
   postForm(url: string, fields: FormFields): Promise<HttpReply>;
+  /** postForm whose body is read as JSON, a large one away from the main thread where it can be. */
+  postFormJson(url: string, fields: FormFields): Promise<JsonHttpReply>;
   /** Multipart POST of the parts in order, reporting its progress. Rejects only when no reply arrives. */
   postMultipart(
     url: string,
@@ -31,22 +35,10 @@ export interface Http {
   ): Promise<HttpReply>;
 }
 
-/** The charset the Content-Type names, when TextDecoder knows it; else UTF-8. */
-export function charsetOf(contentType: string | null): string {
-  const named = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
-  if (!named) return 'utf-8';
-  try {
-    return new TextDecoder(named).encoding;
-  } catch {
-    return 'utf-8';
-  }
-}
-
-/** Reads the body as bytes and decodes it by the reply's own charset, so an ISO-8859-2 reply keeps its ő and ű. */
+/** Reads the body as bytes and decodes it by the reply's own charset. */
 export async function readReply(response: Response): Promise<HttpReply> {
   const bytes = await response.arrayBuffer();
-  const body = new TextDecoder(charsetOf(response.headers.get('Content-Type'))).decode(bytes);
-  return { status: response.status, body };
+  return { status: response.status, body: decodeBody(bytes, response.headers.get('Content-Type')) };
 }
 
 /** The body of a multipart upload; FormData writes the boundary and the parts' headers. */
@@ -86,15 +78,27 @@ export type UploadRequest = Pick<
  * Uploads go through XMLHttpRequest, the one browser client that reports the bytes sent.
  */
 export class FetchHttp implements Http {
+  private replies: ReplyWorkerClient | undefined;
+
+  /** Without `startWorker` every reply is read on the page. */
   constructor(
     private readonly fetchFn: typeof fetch = (...args) => fetch(...args),
     private readonly makeRequest: () => UploadRequest = () => new XMLHttpRequest(),
+    private readonly startWorker?: () => ReplyPort,
   ) {}
 
   async postForm(url: string, fields: FormFields): Promise<HttpReply> {
-    // URLSearchParams encodes UTF-8 and sets application/x-www-form-urlencoded;charset=UTF-8.
-    const body = new URLSearchParams(fields.map(([name, value]) => [name, value]));
-    return readReply(await this.fetchFn(url, { method: 'POST', body }));
+    return readReply(await this.fetchFn(url, { method: 'POST', body: formBody(fields) }));
+  }
+
+  postFormJson(url: string, fields: FormFields): Promise<JsonHttpReply> {
+    const here = async (address: string, form: FormFields) => {
+      const { status, body } = await this.postForm(address, form);
+      return jsonReplyOf(status, body);
+    };
+    if (this.startWorker === undefined) return here(url, fields);
+    this.replies ??= new ReplyWorkerClient(this.startWorker(), here);
+    return this.replies.postFormJson(new URL(url, document.baseURI).href, fields);
   }
 
   postMultipart(
@@ -110,9 +114,7 @@ export class FetchHttp implements Http {
       request.onload = () => {
         // An empty reply leaves no buffer.
         const bytes = (request.response as ArrayBuffer | null) ?? undefined;
-        const body = new TextDecoder(charsetOf(request.getResponseHeader('Content-Type'))).decode(
-          bytes,
-        );
+        const body = decodeBody(bytes, request.getResponseHeader('Content-Type'));
         resolve({ status: request.status, body });
       };
       const failed = () => reject(new TypeError('The upload got no reply'));
@@ -166,6 +168,11 @@ export class FakeHttp implements Http {
     return this.answer({ url, fields });
   }
 
+  async postFormJson(url: string, fields: FormFields): Promise<JsonHttpReply> {
+    const { status, body } = await this.answer({ url, fields });
+    return jsonReplyOf(status, body);
+  }
+
   postMultipart(
     url: string,
     parts: readonly MultipartPart[],
@@ -189,4 +196,19 @@ export class FakeHttp implements Http {
   }
 }
 
-export const http = shared<Http>(() => new FetchHttp());
+/** The reply worker, where the browser has workers (a test's DOM has none). */
+function startReplyWorker(): ReplyPort {
+  return new Worker(new URL('./replyWorker.ts', import.meta.url), {
+    type: 'module',
+    name: 'replies',
+  });
+}
+
+export const http = shared<Http>(
+  () =>
+    new FetchHttp(
+      undefined,
+      undefined,
+      typeof Worker === 'undefined' ? undefined : startReplyWorker,
+    ),
+);

@@ -1,4 +1,5 @@
 import type { FormFields, Http, HttpReply, MultipartPart, UploadProgress } from '../platform/http';
+import type { JsonHttpReply } from '../platform/replyBody';
 import type { FakeHttp } from '../platform/http';
 
 /**
@@ -37,6 +38,11 @@ export class HeldHttp implements Http {
   async postForm(url: string, fields: FormFields): Promise<HttpReply> {
     await this.gate(url);
     return this.inner.postForm(url, fields);
+  }
+
+  async postFormJson(url: string, fields: FormFields): Promise<JsonHttpReply> {
+    await this.gate(url);
+    return this.inner.postFormJson(url, fields);
   }
 
   async postMultipart(

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeHttp, FetchHttp, http } from '../../platform/http';
+import { MemoryReplyWorker } from '../../testing/memoryReplyWorker';
 import { resetConstants } from '../../testing/resetConstants';
 import { Constants } from '../General/Constants';
 import { networkToastText } from '../General/networkToast';
@@ -110,10 +111,17 @@ describe('requestJson', () => {
   });
 });
 
-describe('the reply charset', () => {
-  function replyWith(bytes: Uint8Array<ArrayBuffer>, contentType: string): FetchHttp {
-    return new FetchHttp(
-      async () => new Response(bytes, { status: 200, headers: { 'Content-Type': contentType } }),
+describe.each([
+  ['on the page', (fetchFn: typeof fetch) => new FetchHttp(fetchFn)],
+  [
+    'in the reply worker',
+    (fetchFn: typeof fetch) =>
+      new FetchHttp(fetchFn, undefined, () => new MemoryReplyWorker(fetchFn)),
+  ],
+])('a reply read %s', (_where, clientOf) => {
+  function replyWith(bytes: Uint8Array<ArrayBuffer> | string, contentType: string, status = 200) {
+    return clientOf(
+      async () => new Response(bytes, { status, headers: { 'Content-Type': contentType } }),
     );
   }
 
@@ -134,5 +142,20 @@ describe('the reply charset', () => {
     ]);
     http.set(replyWith(bytes, 'application/json; charset=ISO-8859-2'));
     expect((await requestJson(URL_JOBS, [], 'toastThenRead')).name).toBe('Kőszeg');
+  });
+
+  it.each([
+    ['a body that is not JSON', '<html>Bad gateway</html>', SyntaxError],
+    ['an empty body', '', SyntaxError],
+    ['a JSON array', '[1,2]', TypeError],
+    ['JSON null', 'null', TypeError],
+  ])('fails on %s', async (_case, body, error) => {
+    http.set(replyWith(body, 'application/json'));
+    await expect(requestJson(URL_JOBS, [], 'toastThenRead')).rejects.toThrow(error);
+  });
+
+  it('takes the range rule from the status before reading the body', async () => {
+    http.set(replyWith('<html>Bad gateway</html>', 'text/html', 502));
+    await expect(requestJson(URL_JOBS, [], 'throw')).rejects.toThrow(new FetchError());
   });
 });

@@ -2,7 +2,6 @@ import { http, type FormFields } from '../../platform/http';
 import { Constants } from '../General/Constants';
 import { showNetworkToast } from '../General/networkToast';
 import { asJsonObject, valueAt, type JsonObject } from '../Models/readRules';
-import { nextTurn } from '../Utils/buildInTurns';
 
 /** The message of the error a request raises when the server's answer cannot be used. */
 export const FETCH_ERROR_MESSAGE = 'Error while fetching data';
@@ -13,9 +12,6 @@ export class FetchError extends Error {
     this.name = 'FetchError';
   }
 }
-
-/** Past this many characters a reply is decoded in a task of its own, apart from reading its bytes. */
-const LARGE_REPLY_CHARS = 1_000_000;
 
 /** Statuses 200 to 400, both included, count as a reply (a 400 carries a readable body). */
 const REPLY_STATUS_MIN = 200;
@@ -64,13 +60,12 @@ export async function requestJson(
   fields: FormFields,
   rule: OutOfRangeRule,
 ): Promise<JsonObject> {
-  const reply = await postForm(url, fields);
-  if (!reply.inRange) {
+  const reply = await http.get().postFormJson(url, fields);
+  if (!isReplyStatus(reply.status)) {
     if (rule !== 'throw') showNetworkToast();
     if (rule !== 'toastThenRead') throw new FetchError();
   }
-  if (reply.body.length > LARGE_REPLY_CHARS) await nextTurn();
-  return reply.json();
+  return asJsonObject(await reply.json(), 'The reply');
 }
 
 /** The reply's "status", compared as a whole text by the callers. */

@@ -1,0 +1,111 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryReplyWorker } from '../testing/memoryReplyWorker';
+import { VALUES_PER_SLICE } from './jsonSlices';
+import { jsonReplyOf } from './replyBody';
+import { ReplyWorkerClient, type ReplyPort } from './replyWorkerClient';
+import type { ReplyRequest } from './replyWorkerJob';
+
+const URL_COMPANY = 'https://api/company';
+const FIELDS = [['company_id', '4']] as const;
+
+const replying = (body: string, status = 200) =>
+  vi.fn(async (_url: RequestInfo | URL, _init?: RequestInit) => new Response(body, { status }));
+
+const notHere = vi.fn(async () => Promise.reject(new Error('read on the page')));
+
+function throughWorker(fetchFn: typeof fetch) {
+  const worker = new MemoryReplyWorker(fetchFn);
+  return { worker, client: new ReplyWorkerClient(worker, notHere) };
+}
+
+const jobs = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: String(i + 1), title: 'Pincér', city: 'Győr' }));
+
+describe('a reply read by the worker', () => {
+  it('comes back whole, a long list in several slices', async () => {
+    const reply = { status: 'ok', company: { name: 'Kávézó Kft', jobs: jobs(VALUES_PER_SLICE) } };
+    const { worker, client } = throughWorker(replying(JSON.stringify(reply), 400));
+    const answer = await client.postFormJson(URL_COMPANY, FIELDS);
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual(reply);
+    expect(worker.posted.length).toBeGreaterThan(3);
+  });
+
+  it('is parsed on the page when it nests too deep to be posted', async () => {
+    const deep = 5_000;
+    const body = `{"jobs":${JSON.stringify(jobs(VALUES_PER_SLICE))},"more":${'['.repeat(deep)}${']'.repeat(deep)}}`;
+    const { worker, client } = throughWorker(replying(body));
+    const answer = await client.postFormJson(URL_COMPANY, FIELDS);
+    const value = (await answer.json()) as { jobs: unknown[]; more: unknown };
+    expect(value.jobs).toEqual(jobs(VALUES_PER_SLICE));
+    let depth = 0;
+    for (let list = value.more; Array.isArray(list); list = list[0]) depth++;
+    expect(depth).toBe(deep);
+    expect(worker.posted.at(-1)?.kind).toBe('text');
+  });
+
+  it.each(['<html>Bad gateway</html>', ''])(
+    'fails on the body %j with the SyntaxError JSON.parse raises',
+    async (body) => {
+      const { client } = throughWorker(replying(body, 502));
+      const answer = await client.postFormJson(URL_COMPANY, FIELDS);
+      expect(answer.status).toBe(502);
+      await expect(answer.json()).rejects.toBeInstanceOf(SyntaxError);
+      await expect(answer.json()).rejects.toThrow(
+        (() => {
+          try {
+            return JSON.parse(body) as never;
+          } catch (error) {
+            return error as SyntaxError;
+          }
+        })(),
+      );
+    },
+  );
+
+  it("rejects as the page's fetch does when no reply arrives", async () => {
+    const { client } = throughWorker(
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
+    const answer = client.postFormJson(URL_COMPANY, FIELDS);
+    await expect(answer).rejects.toBeInstanceOf(TypeError);
+    await expect(answer).rejects.toThrow('Failed to fetch');
+  });
+
+  it('gives each of two requests in flight its own reply', async () => {
+    let releaseFirst = () => {};
+    const fetchFn = vi.fn(async (_url: RequestInfo | URL, init?: RequestInit) => {
+      const id = new URLSearchParams(String(init?.body)).get('company_id')!;
+      if (id === '1') await new Promise<void>((resolve) => (releaseFirst = resolve));
+      return new Response(JSON.stringify({ id, jobs: jobs(VALUES_PER_SLICE / 2) }));
+    });
+    const { client } = throughWorker(fetchFn);
+    const first = client.postFormJson(URL_COMPANY, [['company_id', '1']]);
+    const second = await client.postFormJson(URL_COMPANY, [['company_id', '2']]);
+    releaseFirst();
+    expect(await (await first).json()).toMatchObject({ id: '1' });
+    expect(await second.json()).toMatchObject({ id: '2' });
+  });
+
+  it('leaves the requests to the page when the worker cannot start', async () => {
+    const silent: ReplyPort & { sent: ReplyRequest[] } = {
+      onmessage: null,
+      onerror: null,
+      sent: [],
+      postMessage(request) {
+        this.sent.push(request);
+      },
+    };
+    const here = vi.fn(async () => jsonReplyOf(200, '{"status":"ok"}'));
+    const client = new ReplyWorkerClient(silent, here);
+    const waiting = client.postFormJson(URL_COMPANY, FIELDS);
+    silent.onerror?.(new ErrorEvent('error'));
+    expect(await (await waiting).json()).toEqual({ status: 'ok' });
+    await client.postFormJson(URL_COMPANY, FIELDS);
+    expect(here.mock.calls).toEqual([
+      [URL_COMPANY, FIELDS],
+      [URL_COMPANY, FIELDS],
+    ]);
+    expect(silent.sent).toHaveLength(1);
+  });
+});
