@@ -7,7 +7,7 @@ import type {
   DocumentSnapshot,
 } from '../../../platform/cloudStore';
 import { FakeCloudStore } from '../../../platform/cloudStore/fakeCloudStore';
-import { listOf, MessengerScreenState, peerIdsOf } from './messengerScreenState';
+import { listOf, MessengerScreenState, peerIdsOf, PEERS_PER_TURN } from './messengerScreenState';
 
 function signedInAs(id: number | null): void {
   const user = new User();
@@ -120,6 +120,31 @@ describe('the conversation list', () => {
     state.scrollListener(25);
     expect(state.view.get().rounded).toBe(true);
     expect(store.listening).toBe(1);
+  });
+});
+
+describe('a very long "chatWith"', () => {
+  const ids = Array.from({ length: 2 * PEERS_PER_TURN + 1 }, (_, i) => String(i + 1));
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('is read over several tasks, then lists every partner once, in order', async () => {
+    const store = listeningStore({ 'users/5': { chatWith: [...ids, '1', 'x'] } });
+    const state = new MessengerScreenState(async () => store);
+    await state.getData();
+    expect(state.view.get().list).toEqual({ kind: 'loading' });
+    await vi.runAllTimersAsync();
+    expect(state.view.get().list).toEqual({ kind: 'peers', peerIds: ids });
+  });
+
+  it('still being read, gives way to a newer own document', async () => {
+    const store = listeningStore({ 'users/5': { chatWith: ids } });
+    const state = new MessengerScreenState(async () => store);
+    await state.getData();
+    await store.setDoc(store.doc('users/5'), { chatWith: ['9'] });
+    expect(state.view.get().list).toEqual({ kind: 'peers', peerIds: ['9'] });
+    await vi.runAllTimersAsync();
+    expect(state.view.get().list).toEqual({ kind: 'peers', peerIds: ['9'] });
   });
 });
 
