@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { eagerCompilePlugin } from './scripts/firstRoad.mjs';
+import { eagerCompilePlugin, inlineFirstRoadCssPlugin } from './scripts/firstRoad.mjs';
 
 // Ionic's packages are one module importing every component; declaring them free of
 // side effects lets the build drop what the app never uses. Their CSS must stay.
@@ -12,7 +12,7 @@ export function moduleSideEffects(id: string): boolean | undefined {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), eagerCompilePlugin()],
+  plugins: [react(), eagerCompilePlugin(), inlineFirstRoadCssPlugin()],
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',

@@ -50,6 +50,13 @@ for (const chunk of road) {
   console.error(`first road: ${chunk.fileName} does not open with the eager-compile hint`);
   failed = true;
 }
+const page = String(assets.get('index.html') ?? '');
+for (const name of cssFiles) {
+  if (!page.includes(`href="/${name}"`)) continue;
+  // Linked, the first screen waits for one more request of its own on a slow link.
+  console.error(`first road: index.html links ${name} instead of holding it`);
+  failed = true;
+}
 for (const finding of findings) {
   console.error(`first road: ${finding.rule} in ${finding.chunk}: ${finding.moduleId}`);
   failed = true;
@@ -67,7 +74,7 @@ for (const finding of offRoadFindings(dashboardRoadChunks(chunks), DASHBOARD_OFF
 }
 if (failed) process.exit(1);
 console.log('first road: no Ionic, push, cloud-database or PDF module before first paint');
-console.log('first road: every chunk opens with the eager-compile hint');
+console.log('first road: every chunk opens with the eager-compile hint; its CSS is in the page');
 console.log(
   'dashboard road: no zoom, date picker, chat, video or profile editor before its first show',
 );

@@ -126,3 +126,56 @@ export function eagerCompilePlugin() {
     },
   };
 }
+
+const STYLESHEET_LINK = /<link\b[^>]*\brel="stylesheet"[^>]*>/g;
+const LINK_HREF = /\bhref="([^"]+)"/;
+
+/**
+ * The page with the first road's stylesheets written into it: each linked stylesheet that the
+ * build's first-road chunks import becomes a style element in its place, which saves the page a
+ * request of its own on a slow link. `css` maps a file name to its text; a stylesheet that a lazy
+ * chunk also asks for by name stays linked, so the chunk's loader finds it and does not load it twice.
+ */
+export function inlineFirstRoadCss(html, base, css, lazilyNamed) {
+  // A relative base leaves the stylesheets' own addresses relative to their folder, not to the page.
+  if (!base.startsWith('/')) return html;
+  return html.replace(STYLESHEET_LINK, (link) => {
+    const href = LINK_HREF.exec(link)?.[1];
+    if (href === undefined || !href.startsWith(base)) return link;
+    const fileName = href.slice(base.length);
+    const text = css.get(fileName);
+    if (text === undefined || lazilyNamed(fileName) || /<\/style/i.test(text)) return link;
+    return `<style>${text}</style>`;
+  });
+}
+
+/** A build plugin that writes the first road's stylesheets into the page. */
+export function inlineFirstRoadCssPlugin() {
+  let base = '/';
+  return {
+    name: 'inline-first-road-css',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      // Once the build has linked the stylesheets into the page.
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const items = Object.values(bundle);
+        const chunks = items.filter((item) => item.type === 'chunk');
+        const roadCss = new Set(
+          firstRoadChunks(chunks).flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]),
+        );
+        const css = new Map(
+          items
+            .filter((item) => item.type === 'asset' && roadCss.has(item.fileName))
+            .map((item) => [item.fileName, String(item.source)]),
+        );
+        const lazilyNamed = (fileName) => chunks.some((chunk) => chunk.code.includes(fileName));
+        return inlineFirstRoadCss(html, base, css, lazilyNamed);
+      },
+    },
+  };
+}

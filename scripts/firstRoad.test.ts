@@ -5,6 +5,7 @@ import {
   EAGER_COMPILE_HINT,
   eagerCompilePlugin,
   hasEagerCompileHint,
+  inlineFirstRoadCss,
   firstRoadChunks,
   offRoadFindings,
   OFF_ROAD_RULES,
@@ -155,5 +156,38 @@ describe('eager-compile hint', () => {
     ['const a = 1;', false],
   ])('reads %j as hinted: %s', (code, hinted) => {
     expect(hasEagerCompileHint(code)).toBe(hinted);
+  });
+});
+
+describe('first-road stylesheets in the page', () => {
+  const page = (links: string) =>
+    `<head><script type="module" src="/assets/index.js"></script>${links}</head>`;
+  const link = (href: string) => `<link rel="stylesheet" crossorigin href="${href}">`;
+  const CSS = new Map([
+    ['assets/index.css', '.a{color:red}'],
+    ['assets/shared.css', '.b{color:blue}'],
+  ]);
+  const nothingLazy = () => false;
+
+  it('writes each first-road stylesheet where its link stood', () => {
+    const html = page(link('/assets/index.css') + link('/assets/shared.css'));
+    expect(inlineFirstRoadCss(html, '/', CSS, nothingLazy)).toBe(
+      page('<style>.a{color:red}</style><style>.b{color:blue}</style>'),
+    );
+  });
+
+  it.each([
+    ['a stylesheet off the first road', '/', link('/assets/other.css'), nothingLazy],
+    ['a stylesheet a lazy chunk asks for by name', '/', link('/assets/index.css'), () => true],
+    ['a relative base', './', link('./assets/index.css'), nothingLazy],
+    ['a link under another base', '/app/', link('/web/assets/index.css'), nothingLazy],
+  ])('leaves %s linked', (_case, base, links, lazilyNamed) => {
+    expect(inlineFirstRoadCss(page(links), base, CSS, lazilyNamed)).toBe(page(links));
+  });
+
+  it('leaves linked a stylesheet whose text would end the style element', () => {
+    const css = new Map([['assets/index.css', '.a{content:"</style>"}']]);
+    const html = page(link('/assets/index.css'));
+    expect(inlineFirstRoadCss(html, '/', css, nothingLazy)).toBe(html);
   });
 });

@@ -14,6 +14,17 @@ export function gzipBytes(file) {
   return gzipSync(readFileSync(file)).length;
 }
 
+const INLINE_STYLE = /<style>([\s\S]*?)<\/style>/g;
+
+/** The page's own style elements (the first road's CSS the build wrote into it), as one more file. */
+function inlineStyles(outDir) {
+  const page = join(outDir, 'index.html');
+  if (!existsSync(page)) return [];
+  const styles = [...readFileSync(page, 'utf8').matchAll(INLINE_STYLE)].map((match) => match[1]);
+  if (styles.length === 0) return [];
+  return [{ file: 'index.html <style>', bytes: gzipSync(styles.join('')).length }];
+}
+
 /** Entry chunk + its static imports + their CSS: what the first screen needs before any lazy import. */
 export function staticFirstRoad({ outDir, graph }) {
   const files = [...staticClosure(graph, entryChunks(graph))];
@@ -32,7 +43,10 @@ export async function measureFirstRoad(browser, contextOptions, url, build) {
   const firstRoad = staticClosure(graph, entryChunks(graph));
   const lazyIonic = new Set(ionicChunks(graph).filter((file) => !firstRoad.has(file)));
   for (const file of [...lazyIonic]) for (const css of graph[file].css) lazyIonic.add(css);
-  const ionicLoad = staticClosure(graph, [...lazyIonic].filter((file) => graph[file]));
+  const ionicLoad = staticClosure(
+    graph,
+    [...lazyIonic].filter((file) => graph[file]),
+  );
   for (const file of lazyIonic) ionicLoad.add(file);
 
   const context = await browser.newContext(contextOptions);
@@ -54,7 +68,9 @@ export async function measureFirstRoad(browser, contextOptions, url, build) {
   await sleep(SETTLE_MS);
   await context.close();
 
-  const ionicStart = Math.min(...requests.filter((r) => lazyIonic.has(r.file)).map((r) => r.timestamp));
+  const ionicStart = Math.min(
+    ...requests.filter((r) => lazyIonic.has(r.file)).map((r) => r.timestamp),
+  );
   const burstStart = Math.min(
     ionicStart,
     ...requests
@@ -66,6 +82,8 @@ export async function measureFirstRoad(browser, contextOptions, url, build) {
     const path = join(outDir, r.file);
     return { file: r.file, bytes: existsSync(path) ? gzipBytes(path) : 0 };
   });
+  // CSS in the page comes with it, before any request the page makes.
+  files.push(...inlineStyles(outDir));
   return {
     bytes: files.reduce((sum, f) => sum + f.bytes, 0),
     files,
