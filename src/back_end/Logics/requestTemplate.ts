@@ -45,6 +45,24 @@ export async function postForm(url: string, fields: FormFields): Promise<Templat
   return { status, inRange: isReplyStatus(status), body, json: () => decodeReply(body) };
 }
 
+export interface TemplateJsonReply {
+  status: number;
+  /** The status lies in 200..400. */
+  inRange: boolean;
+  /** The body decoded as a JSON object; rejects when it is not JSON or not an object. */
+  json(): Promise<JsonObject>;
+}
+
+/** postForm for a reply read only as JSON: a large body is decoded and parsed off the main thread. */
+export async function postFormForJson(url: string, fields: FormFields): Promise<TemplateJsonReply> {
+  const { status, json } = await http.get().postFormJson(url, fields);
+  return {
+    status,
+    inRange: isReplyStatus(status),
+    json: async () => asJsonObject(await json(), 'The reply'),
+  };
+}
+
 /** What a request does when the status falls outside 200..400. */
 export type OutOfRangeRule =
   /** the list and detail requests: the network toast, and the reply is read all the same */
@@ -60,12 +78,12 @@ export async function requestJson(
   fields: FormFields,
   rule: OutOfRangeRule,
 ): Promise<JsonObject> {
-  const reply = await http.get().postFormJson(url, fields);
-  if (!isReplyStatus(reply.status)) {
+  const reply = await postFormForJson(url, fields);
+  if (!reply.inRange) {
     if (rule !== 'throw') showNetworkToast();
     if (rule !== 'toastThenRead') throw new FetchError();
   }
-  return asJsonObject(await reply.json(), 'The reply');
+  return reply.json();
 }
 
 /** The reply's "status", compared as a whole text by the callers. */

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FetchHttp, http } from '../../../platform/http';
+import { MemoryReplyWorker } from '../../../testing/memoryReplyWorker';
 import { jobJson } from '../../../testing/modelJson';
 import { reply, signedInRig } from '../../../testing/dashboardRig';
 import { FilterLogic } from './FilterLogic';
@@ -56,6 +58,15 @@ describe('the filtered job list request', () => {
     rig.http.route('/jobs', reply({ status: answer, jobs: [jobJson()] }, status));
     expect(await new FilterLogic().getJobs(none)).toHaveLength(count);
     expect(rig.ui.toasts()).toEqual(toasts);
+  });
+
+  it('has its reply read in the reply worker, off the main thread', async () => {
+    const fetchFn = async () =>
+      new Response(JSON.stringify({ status: 'ok', jobs: [jobJson({ id: '9' })] }));
+    const worker = new MemoryReplyWorker(fetchFn);
+    http.set(new FetchHttp(fetchFn, undefined, () => worker));
+    expect((await new FilterLogic().getJobs(none)).map((job) => job.id)).toEqual([9]);
+    expect(worker.posted.map((message) => message.kind)).toEqual(['slice']);
   });
 
   it('fails on a body that is not JSON', async () => {

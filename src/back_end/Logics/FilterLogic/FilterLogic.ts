@@ -3,7 +3,7 @@ import { showNetworkToast } from '../../General/networkToast';
 import type { Job } from '../../Models/Job';
 import { jobRequestFields } from '../JobLogic/jobFields';
 import { jobsOfListReply } from '../JobLogic/jobListReply';
-import { postForm } from '../requestTemplate';
+import { postFormForJson } from '../requestTemplate';
 
 export interface FilterLists {
   categories: readonly number[];
@@ -26,9 +26,9 @@ export class FilterLogic {
       ['languages', idListText(languages)],
     );
     for (const [name, value] of fields) if (name !== 'access_key') console.log(`${name}: ${value}`);
-    const reply = await postForm(Link.getJobs, fields);
+    const reply = await postFormForJson(Link.getJobs, fields);
     console.log(String(reply.status));
     if (!reply.inRange) showNetworkToast();
-    return jobsOfListReply(reply.json());
+    return jobsOfListReply(await reply.json());
   }
 }
