@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { Virtuoso, type ContextProp, type ItemProps } from 'react-virtuoso';
 import { connectivity } from '../../../platform/connectivity';
 import type { Job } from '../../../back_end/Models/Job';
 import type { TranslationKey } from '../../../back_end/localization/translationKeys';
@@ -20,6 +20,18 @@ const OVERSCAN_PX = 600;
  */
 export const jobKey = (index: number, job: Job) => `${index}:${job.id}`;
 const BottomGap = () => <div className="job-list__gap" />;
+
+/**
+ * A row holds its card's top margin, so the list measures each card with the gap above it: a
+ * measure without it shifted every card up by the gap whenever one left the top while scrolling.
+ */
+function ListRow({
+  item: _item,
+  context: _context,
+  ...row
+}: ItemProps<unknown> & ContextProp<unknown>) {
+  return <div {...row} className="job-list__row" />;
+}
 const OutcomeGap = () => <div className="job-list__outcome-gap" data-testid="list-outcome-gap" />;
 
 /**
@@ -147,7 +159,7 @@ export function ListPage<T>({
             increaseViewportBy={OVERSCAN_PX}
             fixedItemHeight={itemHeight}
             itemContent={(_index, item) => card(item)}
-            components={{ Footer: outcomeGap ? OutcomeGap : BottomGap }}
+            components={{ Item: ListRow, Footer: outcomeGap ? OutcomeGap : BottomGap }}
           />
         )}
       </>
