@@ -4,6 +4,7 @@ import { CloudStoreError, limit, type DocumentSnapshot, type QuerySnapshot } fro
 import {
   IDLE_STREAM_MS,
   LARGE_EVENT_CHARS,
+  LIVE_REQUESTS_PER_TASK,
   MAX_RECONNECT_MS,
   RECONNECT_MS,
   RemoteCloudStore,
@@ -96,6 +97,10 @@ class FakeStandIn {
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
+// Promise jobs only: what runs in the task at hand, before any timer.
+const sameTask = async () => {
+  for (let i = 0; i < 200; i++) await Promise.resolve();
+};
 
 let standIn: FakeStandIn;
 let store: RemoteCloudStore;
@@ -188,10 +193,6 @@ describe('events that do not fit their live query', () => {
 });
 
 describe('events as the stream brings them', () => {
-  // Promise jobs only: what runs in the task that brought the event, before any timer.
-  const sameTask = async () => {
-    for (let i = 0; i < 200; i++) await Promise.resolve();
-  };
   const chatWith = Array.from({ length: LARGE_EVENT_CHARS / 4 }, (_, i) => String(i));
 
   it('a long event reaches its listener in a later task than it came in, before the events after it', async () => {
@@ -225,6 +226,25 @@ describe('events as the stream brings them', () => {
 
 describe('the event stream between live queries', () => {
   const streams = () => standIn.callsTo(CLOUD_STORE_PATHS.events);
+
+  it('live queries started or stopped together send a few requests a task, then the rest', async () => {
+    store.onSnapshot(store.doc('users/1'), () => {});
+    await settle();
+    const many = 3 * LIVE_REQUESTS_PER_TASK;
+    const stops = Array.from({ length: many }, (_, i) =>
+      store.onSnapshot(store.doc(`users/${i + 2}`), () => {}),
+    );
+    const sentSince = (path: string, from: number) => standIn.callsTo(path).length - from;
+    await sameTask();
+    expect(sentSince(CLOUD_STORE_PATHS.watch, 1)).toBe(LIVE_REQUESTS_PER_TASK);
+    await vi.runAllTimersAsync();
+    expect(sentSince(CLOUD_STORE_PATHS.watch, 1)).toBe(many);
+    for (const stop of stops) stop();
+    await sameTask();
+    expect(sentSince(CLOUD_STORE_PATHS.unwatch, 0)).toBe(LIVE_REQUESTS_PER_TASK);
+    await vi.runAllTimersAsync();
+    expect(sentSince(CLOUD_STORE_PATHS.unwatch, 0)).toBe(many);
+  });
 
   it('stays open a while after the last live query, which the stand-in is told to stop', async () => {
     const stop = store.onSnapshot(store.doc('users/7'), () => {});

@@ -28,6 +28,8 @@ export const RECONNECT_MS = 1_000;
 export const MAX_RECONNECT_MS = 60_000;
 /** A stream without live queries stays open this long, so the next page's query need not open it anew. */
 export const IDLE_STREAM_MS = 30_000;
+/** Live-query requests sent in one task; more wait for later tasks, so a list drawing many rows keeps its frame short. */
+export const LIVE_REQUESTS_PER_TASK = 4;
 /** An event at least this long is decoded in a task of its own and handed on in the next one. */
 export const LARGE_EVENT_CHARS = 64 * 1024;
 
@@ -112,6 +114,7 @@ export class RemoteCloudStore implements CloudStore {
   private stream: Promise<string> | null = null;
   private streamAbort: AbortController | null = null;
   private idleTimer: ReturnType<typeof setTimeout> | undefined;
+  private liveRequestsInTask = 0;
   /** Streams ended since the last event that fitted its live query. */
   private failedStreams = 0;
 
@@ -298,7 +301,10 @@ export class RemoteCloudStore implements CloudStore {
   private forget(sub: string): void {
     if (!this.subscriptions.delete(sub)) return;
     void this.stream
-      ?.then((client) => this.call(CLOUD_STORE_PATHS.unwatch, { client, sub }))
+      ?.then(async (client) => {
+        await this.liveRequestTurn();
+        return this.call(CLOUD_STORE_PATHS.unwatch, { client, sub });
+      })
       .catch(() => undefined);
     if (this.subscriptions.size > 0) return;
     clearTimeout(this.idleTimer);
@@ -310,6 +316,7 @@ export class RemoteCloudStore implements CloudStore {
   private async watch(sub: string, subscription: Subscription): Promise<void> {
     try {
       const client = await this.openStream();
+      await this.liveRequestTurn();
       if (this.subscriptions.get(sub) !== subscription) return;
       await this.call(CLOUD_STORE_PATHS.watch, {
         client,
@@ -319,6 +326,12 @@ export class RemoteCloudStore implements CloudStore {
     } catch (error) {
       subscription.fail(asCloudStoreError(error));
     }
+  }
+
+  /** Settles once a live-query request may go out: a few in a task, each further one in a later task. */
+  private async liveRequestTurn(): Promise<void> {
+    while (this.liveRequestsInTask >= LIVE_REQUESTS_PER_TASK) await nextTask();
+    if (this.liveRequestsInTask++ === 0) setTimeout(() => (this.liveRequestsInTask = 0), 0);
   }
 
   private closeStream(): void {
