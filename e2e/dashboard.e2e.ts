@@ -353,6 +353,8 @@ test('the cards of a long job list keep their place while it scrolls down and ba
     .evaluate(async (panel) => {
       const STEP_PX = 100;
       const STEPS = 30;
+      // Less than any whole or rounded-off step the list could make.
+      const SLIP_PX = 0.1;
       const frames = () =>
         new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
       const found: string[] = [];
@@ -369,7 +371,7 @@ test('the cards of a long job list keep their place while it scrolls down and ba
           await frames();
           await frames();
           const after = panel.querySelector(`[data-job-id="${id}"]`)!.getBoundingClientRect().top;
-          if (Math.abs(before - after - direction * STEP_PX) > 1)
+          if (Math.abs(before - after - direction * STEP_PX) > SLIP_PX)
             found.push(`card ${id} moved ${before - after} px on a ${direction * STEP_PX} px step`);
         }
       }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Virtuoso, type ContextProp, type ItemProps } from 'react-virtuoso';
+import { Virtuoso, type ContextProp, type ItemProps, type SizeFunction } from 'react-virtuoso';
 import { connectivity } from '../../../platform/connectivity';
 import type { Job } from '../../../back_end/Models/Job';
 import type { TranslationKey } from '../../../back_end/localization/translationKeys';
@@ -20,6 +20,12 @@ const OVERSCAN_PX = 600;
  */
 export const jobKey = (index: number, job: Job) => `${index}:${job.id}`;
 const BottomGap = () => <div className="job-list__gap" />;
+
+/**
+ * A row's exact height: whole-pixel ones add up to a top offset a fraction of a pixel off, which
+ * nudged every card by that fraction whenever one left the top.
+ */
+const exactRowHeight: SizeFunction = (row) => row.getBoundingClientRect().height;
 
 /**
  * A row holds its card's top margin, so the list measures each card with the gap above it: a
@@ -158,6 +164,7 @@ export function ListPage<T>({
             computeItemKey={itemKey}
             increaseViewportBy={OVERSCAN_PX}
             fixedItemHeight={itemHeight}
+            itemSize={exactRowHeight}
             itemContent={(_index, item) => card(item)}
             components={{ Item: ListRow, Footer: outcomeGap ? OutcomeGap : BottomGap }}
           />
