@@ -1,12 +1,15 @@
 import { Link } from '../../General/Link';
 import { StudentModel } from '../../Models/Student/StudentModel';
-import { readRecords } from '../../Models/readRules';
+import { records } from '../../Models/readRules';
 import { jobRequestFields } from '../JobLogic/jobFields';
 import { replyStatus, requestJson } from '../requestTemplate';
 
-/** A decoded "/students" reply; `read()` gives its students, or throws on a record it cannot read. */
+/**
+ * A decoded "/students" reply; `read()` gives its students, or throws on a record it cannot read.
+ * A student the same as the one at its place in `earlier` is that very object.
+ */
 export interface StudentsReply {
-  read(): StudentModel[];
+  read(earlier?: readonly StudentModel[]): StudentModel[];
 }
 
 const NO_STUDENTS: StudentsReply = { read: () => [] };
@@ -23,6 +26,13 @@ export class GetStudentsLogic {
     const json = await requestJson(Link.getStudents, jobRequestFields(), 'toastThenRead');
     if (replyStatus(json) !== 'ok') return NO_STUDENTS;
     console.log('Network action: GetStudentsLogic Succssfully');
-    return { read: () => readRecords(json, 'students', StudentModel.fromJson) };
+    return {
+      read: (earlier = []) => {
+        const students: StudentModel[] = [];
+        for (const record of records(json, 'students'))
+          students.push(StudentModel.fromJsonKeeping(record, earlier[students.length]));
+        return students;
+      },
+    };
   }
 }

@@ -20,6 +20,8 @@ export type StudentModelFields = FieldsOf<typeof STUDENT> & {
   studentModelExperiences?: Experience[];
 };
 
+const STUDENT_FIELDS = Object.keys(STUDENT) as Array<keyof typeof STUDENT>;
+
 // The lists are not written.
 const writeStudent = jsonWriter(STUDENT, ['id', 'name', 'email', ...PERSON_FACTS_WRITE, 'aboutMe']);
 
@@ -39,6 +41,21 @@ export class StudentModel extends fieldsRecord(STUDENT) {
 
   static fromJson(json: JsonObject): StudentModel {
     return new StudentModel(readFields(STUDENT, json));
+  }
+
+  /**
+   * Read as `fromJson` reads, but gives `earlier` itself when it holds the very same values and no
+   * lists: a directory read again keeps its students rather than leaving 10,000 for the collector.
+   */
+  static fromJsonKeeping(json: JsonObject, earlier: StudentModel | undefined): StudentModel {
+    const fields = readFields(STUDENT, json);
+    const same =
+      earlier !== undefined &&
+      STUDENT_FIELDS.every((name) => Object.is(earlier[name], fields[name])) &&
+      earlier.studentModelFacilities.length === 0 &&
+      earlier.studentModelStudies.length === 0 &&
+      earlier.studentModelExperiences.length === 0;
+    return same ? earlier : new StudentModel(fields);
   }
 
   toJson(): Record<string, unknown> {

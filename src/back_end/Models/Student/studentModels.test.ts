@@ -34,6 +34,55 @@ describe('StudentModel.fromJson', () => {
   });
 });
 
+describe('StudentModel.fromJsonKeeping', () => {
+  const earlier = StudentModel.fromJson(studentJson());
+
+  it('gives the earlier student itself when every value is the same', () => {
+    expect(StudentModel.fromJsonKeeping(studentJson(), earlier)).toBe(earlier);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<StudentModel>]>([
+    ['id', { id: '41' }, { id: 41 }],
+    ['name', { name: 'Kővári Tara' }, { name: 'Kővári Tara' }],
+    ['email', { email: 'tara@example.com' }, { email: 'tara@example.com' }],
+    ['image_url', { image_url: 'tara.png' }, { imageUrl: 'tara.png' }],
+    ['age', { age: '22' }, { age: '22' }],
+    ['city', { city: 'Nagyvárad' }, { city: 'Nagyvárad' }],
+    ['languages', { languages: 'magyar' }, { languages: 'magyar' }],
+    ['about_me', { about_me: '' }, { aboutMe: '' }],
+  ])('reads a new student when "%s" changed', (_key, overrides, expected) => {
+    const read = StudentModel.fromJsonKeeping(studentJson(overrides), earlier);
+    expect(read).not.toBe(earlier);
+    expect(read).toMatchObject(expected);
+  });
+
+  it('reads a new student in place of none', () => {
+    expect(StudentModel.fromJsonKeeping(studentJson(), undefined)).toMatchObject({ id: 40 });
+  });
+
+  const YEARS = { id: '1', start_year: '2015', end_year: '2016', description: null };
+  it.each<[string, (student: StudentModel) => void]>([
+    ['facilities', (s) => s.studentModelFacilities.push(Facility.fromJson({ id: '3', value: 8 }))],
+    ['studies', (s) => s.studentModelStudies.push(Study.fromJson({ ...YEARS, school: 'UBB' }))],
+    [
+      'experiences',
+      (s) => s.studentModelExperiences.push(Experience.fromJson({ ...YEARS, employer: 'Pék' })),
+    ],
+  ])('reads a new student in place of one whose %s were filled', (_lists, fill) => {
+    const detailed = StudentModel.fromJson(studentJson());
+    fill(detailed);
+    const read = StudentModel.fromJsonKeeping(studentJson(), detailed);
+    expect(read).not.toBe(detailed);
+    expect(read).toMatchObject({ id: 40, studentModelStudies: [], studentModelExperiences: [] });
+  });
+
+  it('fails on a record that fromJson fails on, even beside the same student', () => {
+    expect(() => StudentModel.fromJsonKeeping(studentJson({ id: 40 }), earlier)).toThrow(
+      ModelTypeError,
+    );
+  });
+});
+
 describe('public-profile list items', () => {
   const study = {
     id: '1',

@@ -122,16 +122,42 @@ describe('the students page state', () => {
   it('sends the second request before reading the first reply; every student of each keeps its order', async () => {
     const rig = signedInRig();
     rig.http.enqueue(reply(students(3, 1, 2)), reply(students(7, 4, 6, 5)));
-    const read = StudentModel.fromJson;
+    const read = StudentModel.fromJsonKeeping;
     const sentAtEachRead: number[] = [];
-    vi.spyOn(StudentModel, 'fromJson').mockImplementation((json) => {
+    vi.spyOn(StudentModel, 'fromJsonKeeping').mockImplementation((json, earlier) => {
       sentAtEachRead.push(rig.http.requests.length);
-      return read(json);
+      return read(json, earlier);
     });
     const shown = await getStudents();
     expect(sentAtEachRead).toEqual([2, 2, 2, 2, 2, 2, 2]);
     expect(shown.map((s) => s.id)).toEqual([3, 1, 2]);
     expect(Constants.studentList.map((s) => s.id)).toEqual([7, 4, 6, 5]);
+  });
+
+  it('keeps the students a reload reads unchanged, shown and searched alike; a changed one is read anew', async () => {
+    const rig = signedInRig();
+    const renamed = students(1, 2, 3);
+    renamed.students[1] = studentJson({ id: '2', name: 'Szabó Ádám' });
+    rig.http.enqueue(
+      reply(students(1, 2, 3)),
+      reply(students(1, 2, 3)),
+      reply(students(1, 2, 3)),
+      reply(renamed),
+    );
+    const shown = await getStudents();
+    const source = Constants.studentList;
+    expect(source).toEqual(shown);
+    source.forEach((student, i) => expect(student).toBe(shown[i]));
+
+    const again = await getStudents();
+    again.forEach((student, i) => expect(student).toBe(shown[i]));
+    const searched = Constants.studentList;
+    expect(searched[0]).toBe(shown[0]);
+    expect(searched[1]).not.toBe(shown[1]);
+    expect(searched[1]!.name).toBe('Szabó Ádám');
+    expect(searched[2]).toBe(shown[2]);
+    // The search reads the new name.
+    expect(searchStudents(searched, 'szabo', () => undefined).map((s) => s.id)).toEqual([2]);
   });
 
   it.each([
