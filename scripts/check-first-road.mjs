@@ -8,6 +8,7 @@ import {
   dashboardRoadChunks,
   firstRoadChunks,
   hasEagerCompileHint,
+  linksStylesheet,
   offRoadFindings,
   OFF_ROAD_RULES,
   ruleSeesBuild,
@@ -52,7 +53,7 @@ for (const chunk of road) {
 }
 const page = String(assets.get('index.html') ?? '');
 for (const name of cssFiles) {
-  if (!page.includes(`href="/${name}"`)) continue;
+  if (!linksStylesheet(page, `/${name}`)) continue;
   // Linked, the first screen waits for one more request of its own on a slow link.
   console.error(`first road: index.html links ${name} instead of holding it`);
   failed = true;

@@ -23,10 +23,6 @@ export function ruleSeesBuild(chunks: RoadChunk[], rule: OffRoadRule): boolean;
 export const EAGER_COMPILE_HINT: string;
 export function hasEagerCompileHint(code: string): boolean;
 export function eagerCompilePlugin(): import('vite').Plugin;
-export function inlineFirstRoadCss(
-  html: string,
-  base: string,
-  css: Map<string, string>,
-  lazilyNamed: (fileName: string) => boolean,
-): string;
+export function inlineFirstRoadCss(html: string, base: string, css: Map<string, string>): string;
+export function linksStylesheet(html: string, href: string): boolean;
 export function inlineFirstRoadCssPlugin(): import('vite').Plugin;

@@ -133,20 +133,30 @@ const LINK_HREF = /\bhref="([^"]+)"/;
 /**
  * The page with the first road's stylesheets written into it: each linked stylesheet that the
  * build's first-road chunks import becomes a style element in its place, which saves the page a
- * request of its own on a slow link. `css` maps a file name to its text; a stylesheet that a lazy
- * chunk also asks for by name stays linked, so the chunk's loader finds it and does not load it twice.
+ * request of its own on a slow link. `css` maps a file name to its text. A disabled link stays beside
+ * each: a lazy chunk's loader looks a stylesheet up by its link and, finding none, would load it
+ * again after the lazy ones and turn their cascade around; disabled, it is neither fetched nor applied.
  */
-export function inlineFirstRoadCss(html, base, css, lazilyNamed) {
+export function inlineFirstRoadCss(html, base, css) {
   // A relative base leaves the stylesheets' own addresses relative to their folder, not to the page.
   if (!base.startsWith('/')) return html;
   return html.replace(STYLESHEET_LINK, (link) => {
     const href = LINK_HREF.exec(link)?.[1];
-    if (href === undefined || !href.startsWith(base)) return link;
-    const fileName = href.slice(base.length);
-    const text = css.get(fileName);
-    if (text === undefined || lazilyNamed(fileName) || /<\/style/i.test(text)) return link;
-    return `<style>${text}</style>`;
+    if (href === undefined || !href.startsWith(base) || /\bdisabled\b/.test(link)) return link;
+    const text = css.get(href.slice(base.length));
+    if (text === undefined || /<\/style/i.test(text)) return link;
+    return `<style>${text}</style><link rel="stylesheet" href="${href}" disabled>`;
   });
+}
+
+/** True when the page links the stylesheet so that it loads (not only as a disabled marker). */
+export function linksStylesheet(html, href) {
+  return (html.match(/<link\b[^>]*>/g) ?? []).some(
+    (link) =>
+      /\brel="stylesheet"/.test(link) &&
+      link.includes(`href="${href}"`) &&
+      !/\bdisabled\b/.test(link),
+  );
 }
 
 /** A build plugin that writes the first road's stylesheets into the page. */
@@ -173,8 +183,7 @@ export function inlineFirstRoadCssPlugin() {
             .filter((item) => item.type === 'asset' && roadCss.has(item.fileName))
             .map((item) => [item.fileName, String(item.source)]),
         );
-        const lazilyNamed = (fileName) => chunks.some((chunk) => chunk.code.includes(fileName));
-        return inlineFirstRoadCss(html, base, css, lazilyNamed);
+        return inlineFirstRoadCss(html, base, css);
       },
     },
   };

@@ -6,6 +6,7 @@ import {
   eagerCompilePlugin,
   hasEagerCompileHint,
   inlineFirstRoadCss,
+  linksStylesheet,
   firstRoadChunks,
   offRoadFindings,
   OFF_ROAD_RULES,
@@ -167,27 +168,39 @@ describe('first-road stylesheets in the page', () => {
     ['assets/index.css', '.a{color:red}'],
     ['assets/shared.css', '.b{color:blue}'],
   ]);
-  const nothingLazy = () => false;
+  const marker = (href: string) => `<link rel="stylesheet" href="${href}" disabled>`;
 
-  it('writes each first-road stylesheet where its link stood', () => {
+  it('writes each first-road stylesheet where its link stood, a disabled link kept for the lazy loaders', () => {
     const html = page(link('/assets/index.css') + link('/assets/shared.css'));
-    expect(inlineFirstRoadCss(html, '/', CSS, nothingLazy)).toBe(
-      page('<style>.a{color:red}</style><style>.b{color:blue}</style>'),
+    const inlined = inlineFirstRoadCss(html, '/', CSS);
+    expect(inlined).toBe(
+      page(
+        `<style>.a{color:red}</style>${marker('/assets/index.css')}` +
+          `<style>.b{color:blue}</style>${marker('/assets/shared.css')}`,
+      ),
     );
+    expect(inlineFirstRoadCss(inlined, '/', CSS)).toBe(inlined);
   });
 
   it.each([
-    ['a stylesheet off the first road', '/', link('/assets/other.css'), nothingLazy],
-    ['a stylesheet a lazy chunk asks for by name', '/', link('/assets/index.css'), () => true],
-    ['a relative base', './', link('./assets/index.css'), nothingLazy],
-    ['a link under another base', '/app/', link('/web/assets/index.css'), nothingLazy],
-  ])('leaves %s linked', (_case, base, links, lazilyNamed) => {
-    expect(inlineFirstRoadCss(page(links), base, CSS, lazilyNamed)).toBe(page(links));
+    ['a stylesheet off the first road', '/', link('/assets/other.css')],
+    ['a relative base', './', link('./assets/index.css')],
+    ['a link under another base', '/app/', link('/web/assets/index.css')],
+  ])('leaves %s linked', (_case, base, links) => {
+    expect(inlineFirstRoadCss(page(links), base, CSS)).toBe(page(links));
   });
 
   it('leaves linked a stylesheet whose text would end the style element', () => {
     const css = new Map([['assets/index.css', '.a{content:"</style>"}']]);
     const html = page(link('/assets/index.css'));
-    expect(inlineFirstRoadCss(html, '/', css, nothingLazy)).toBe(html);
+    expect(inlineFirstRoadCss(html, '/', css)).toBe(html);
+  });
+
+  it.each([
+    ['a link that loads', link('/assets/index.css'), true],
+    ['only the disabled marker', `<style>.a{}</style>${marker('/assets/index.css')}`, false],
+    ['another stylesheet', link('/assets/shared.css'), false],
+  ])('counts %s as linking the stylesheet: %s', (_case, links, linked) => {
+    expect(linksStylesheet(page(links), '/assets/index.css')).toBe(linked);
   });
 });
