@@ -71,6 +71,20 @@ describe('FetchHttp.postFormJson', () => {
     ]);
   });
 
+  it('reads every reply on the page when the browser refuses to start the worker', async () => {
+    const fetchFn = fakeFetch(new TextEncoder().encode('{"város":"Győr"}'), null);
+    const startWorker = vi.fn((): never => {
+      throw new DOMException('The worker may not start here', 'SecurityError');
+    });
+    const http = new FetchHttp(fetchFn, undefined, startWorker);
+    for (let request = 0; request < 2; request++)
+      expect(await (await http.postFormJson('https://api/x', [])).json()).toEqual({
+        város: 'Győr',
+      });
+    expect(fetchFn).toHaveBeenCalledTimes(2);
+    expect(startWorker).toHaveBeenCalledTimes(1);
+  });
+
   it('reads the reply on the page without a worker', async () => {
     const http = new FetchHttp(fakeFetch(GYOR_LATIN2, 'application/json; charset=ISO-8859-2'));
     const reply = await http.postFormJson('https://api/x', []);

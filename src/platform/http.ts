@@ -79,6 +79,8 @@ export type UploadRequest = Pick<
  */
 export class FetchHttp implements Http {
   private replies: ReplyWorkerClient | undefined;
+  /** The browser refused to start the worker; the page reads every reply itself. */
+  private workerRefused = false;
 
   /** Without `startWorker` every reply is read on the page. */
   constructor(
@@ -96,9 +98,21 @@ export class FetchHttp implements Http {
       const { status, body } = await this.postForm(address, form);
       return jsonReplyOf(status, body);
     };
-    if (this.startWorker === undefined) return here(url, fields);
-    this.replies ??= new ReplyWorkerClient(this.startWorker(), here);
-    return this.replies.postFormJson(new URL(url, document.baseURI).href, fields);
+    const replies = this.replyWorker(here);
+    if (replies === undefined) return here(url, fields);
+    return replies.postFormJson(new URL(url, document.baseURI).href, fields);
+  }
+
+  private replyWorker(here: ConstructorParameters<typeof ReplyWorkerClient>[1]) {
+    if (this.replies !== undefined || this.startWorker === undefined || this.workerRefused)
+      return this.replies;
+    try {
+      this.replies = new ReplyWorkerClient(this.startWorker(), here);
+    } catch {
+      // A worker the page may not start throws at once (a file: page, a foreign script address).
+      this.workerRefused = true;
+    }
+    return this.replies;
   }
 
   postMultipart(
