@@ -339,46 +339,72 @@ test('a long job list draws only the cards near the screen, and after the menu t
   expect(await cards(page).count()).toBeLessThan(MOST_CARDS_DRAWN);
 });
 
-test('the cards of a long job list keep their place while it scrolls down and back up', async ({
-  page,
-  portal,
-}) => {
-  await portal.largeData(300);
-  await startOnDashboard(page, portal);
-  await settled(page);
-  // Each step scrolls by a fixed amount and follows one shown card: it moves by exactly that much,
-  // also when the cards that left the top are dropped or drawn again.
-  const slips = await shown(page)
+/** Far enough down that the cards drawn above the screen while the menu is open later leave the top. */
+const MID_LIST_PX = 3_000;
+
+/** Opens the menu mid-list, lets the page shrink behind it, and closes it on the same list. */
+async function menuOpenedMidList(page: Page): Promise<void> {
+  await shown(page)
     .getByTestId('job-list')
-    .evaluate(async (panel) => {
-      const STEP_PX = 100;
-      const STEPS = 30;
-      // Less than any whole or rounded-off step the list could make.
-      const SLIP_PX = 0.1;
-      const frames = () =>
-        new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      const found: string[] = [];
-      for (const direction of [1, -1]) {
-        for (let step = 0; step < STEPS; step += 1) {
-          const card = [...panel.querySelectorAll<HTMLElement>('[data-testid="offer-card"]')].find(
-            (candidate) => candidate.getBoundingClientRect().top > STEP_PX * 2,
-          )!;
-          // A face arriving late lays its cards out again; that is no slip.
-          await document.fonts.ready;
-          const id = card.dataset.jobId;
-          const before = card.getBoundingClientRect().top;
-          panel.scrollBy(0, direction * STEP_PX);
-          await frames();
-          await frames();
-          const after = panel.querySelector(`[data-job-id="${id}"]`)!.getBoundingClientRect().top;
-          if (Math.abs(before - after - direction * STEP_PX) > SLIP_PX)
-            found.push(`card ${id} moved ${before - after} px on a ${direction * STEP_PX} px step`);
+    .evaluate((panel, by) => panel.scrollBy(0, by), MID_LIST_PX);
+  await settled(page);
+  await page.getByTestId('menu-button').click();
+  await expect(menuOpen(page)).toHaveAttribute('data-menu-open', 'true');
+  await settled(page);
+  await page.getByTestId('menu-row-jobList').click();
+  await expect(menuOpen(page)).toHaveAttribute('data-menu-open', 'false');
+  await settled(page);
+}
+
+const KEEP_PLACE_CASES: Array<[string, (page: Page) => Promise<void>]> = [
+  ['', async () => {}],
+  [', also after the menu was opened and closed mid-list', menuOpenedMidList],
+];
+
+for (const [after, beforeScrolling] of KEEP_PLACE_CASES)
+  test(`the cards of a long job list keep their place while it scrolls down and back up${after}`, async ({
+    page,
+    portal,
+  }) => {
+    await portal.largeData(300);
+    await startOnDashboard(page, portal);
+    await settled(page);
+    await beforeScrolling(page);
+    // Each step scrolls by a fixed amount and follows one shown card: it moves by exactly that much,
+    // also when the cards that left the top are dropped or drawn again.
+    const slips = await shown(page)
+      .getByTestId('job-list')
+      .evaluate(async (panel) => {
+        const STEP_PX = 100;
+        const STEPS = 30;
+        // Less than any whole or rounded-off step the list could make.
+        const SLIP_PX = 0.1;
+        const frames = () =>
+          new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        const found: string[] = [];
+        for (const direction of [1, -1]) {
+          for (let step = 0; step < STEPS; step += 1) {
+            const card = [
+              ...panel.querySelectorAll<HTMLElement>('[data-testid="offer-card"]'),
+            ].find((candidate) => candidate.getBoundingClientRect().top > STEP_PX * 2)!;
+            // A face arriving late lays its cards out again; that is no slip.
+            await document.fonts.ready;
+            const id = card.dataset.jobId;
+            const before = card.getBoundingClientRect().top;
+            panel.scrollBy(0, direction * STEP_PX);
+            await frames();
+            await frames();
+            const after = panel.querySelector(`[data-job-id="${id}"]`)!.getBoundingClientRect().top;
+            if (Math.abs(before - after - direction * STEP_PX) > SLIP_PX)
+              found.push(
+                `card ${id} moved ${before - after} px on a ${direction * STEP_PX} px step`,
+              );
+          }
         }
-      }
-      return found;
-    });
-  expect(slips).toEqual([]);
-});
+        return found;
+      });
+    expect(slips).toEqual([]);
+  });
 
 test('a list that cannot be read offers to try again', async ({ page, portal }) => {
   await portal.fault('/jobs', { body: 'not-json', times: 1 });

@@ -23,9 +23,14 @@ const BottomGap = () => <div className="job-list__gap" />;
 
 /**
  * A row's exact height: whole-pixel ones add up to a top offset a fraction of a pixel off, which
- * nudged every card by that fraction whenever one left the top.
+ * nudged every card by that fraction whenever one left the top. Its laid-out height, not the drawn
+ * one: the open menu shrinks the page, and rows measured then made the cards jump once it closed.
  */
-const exactRowHeight: SizeFunction = (row) => row.getBoundingClientRect().height;
+const exactRowHeight: SizeFunction = (row) => {
+  const laidOut = parseFloat(getComputedStyle(row).height);
+  // A hidden page's rows have no laid-out height: they measure 0, as drawn.
+  return Number.isNaN(laidOut) ? row.getBoundingClientRect().height : laidOut;
+};
 
 /**
  * A row holds its card's top margin, so the list measures each card with the gap above it: a
