@@ -241,3 +241,46 @@ test('the filter results keep 20 px under the spinner, the empty text and the ca
   await expect(panel.getByTestId('filter-result-list-empty')).toHaveText(hu.noData!);
   await expectGapAtEnd();
 });
+
+/** The letters of ISO-8859-2 this test writes outside ASCII; any other is sent as a JSON escape. */
+const LATIN2_BYTES: Record<string, number> = {
+  á: 0xe1,
+  é: 0xe9,
+  ó: 0xf3,
+  ö: 0xf6,
+  ő: 0xf5,
+  ú: 0xfa,
+  ü: 0xfc,
+  ű: 0xfb,
+};
+
+/** The reply's text in ISO-8859-2 bytes (outside strings JSON text is plain ASCII). */
+function inLatin2(json: string): Buffer {
+  const bytes: number[] = [];
+  for (let i = 0; i < json.length; i += 1) {
+    const unit = json.charCodeAt(i);
+    const latin2 = LATIN2_BYTES[json[i]!];
+    if (unit < 0x80) bytes.push(unit);
+    else if (latin2 !== undefined) bytes.push(latin2);
+    else
+      for (const ascii of `\\u${unit.toString(16).padStart(4, '0')}`)
+        bytes.push(ascii.charCodeAt(0));
+  }
+  return Buffer.from(bytes);
+}
+
+test('a job list sent in ISO-8859-2 shows its ő and ű', async ({ page, portal }) => {
+  const TITLE = 'Győri fűtésszerelő';
+  await page.route('**/jobs', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { jobs: Array<Record<string, unknown>> };
+    json.jobs[0]!.title = TITLE;
+    await route.fulfill({
+      response,
+      contentType: 'application/json; charset=ISO-8859-2',
+      body: inLatin2(JSON.stringify(json)),
+    });
+  });
+  await startOnDashboard(page, portal, 'hu');
+  await expect(cards(page).first()).toContainText(TITLE);
+});
