@@ -6,7 +6,11 @@ import { FakeDeviceFacts, deviceFacts } from '../platform/device';
 import { FakePreferences, preferences } from '../platform/preferences';
 import { FakePushMessaging, push } from '../platform/push';
 import { FakeSecureStore, secureStore } from '../platform/secureStore';
-import { assetReader, type AssetReader } from '../back_end/localization/translationAssets';
+import {
+  assetReader,
+  readingEachOnce,
+  type AssetReader,
+} from '../back_end/localization/translationAssets';
 import { diskAssetReader } from '../testing/diskAssets';
 import { resetConstants } from '../testing/resetConstants';
 import { AppRoot } from './LocalisedApp';
@@ -103,5 +107,38 @@ describe('LocalisedApp', () => {
     act(() => net.set('wifi'));
     expect(await screen.findByText('Bejelentkezés')).toBeInTheDocument();
     expect(screen.queryByText(TEXTS_UNAVAILABLE_LINE)).toBeNull();
+  });
+
+  it('a connection back while a read started offline is still on its way reads again instead of waiting for it', async () => {
+    given('hu');
+    const net = new FakeConnectivity('wifi');
+    connectivity.set(net);
+    secureStore.set(new FakeSecureStore());
+    let online = false;
+    const doomed: Array<() => void> = [];
+    const read = vi.fn<AssetReader>((path) =>
+      online
+        ? diskAssetReader(path)
+        : new Promise((_resolve, reject) =>
+            doomed.push(() => reject(new TypeError('Failed to fetch'))),
+          ),
+    );
+    const asked = vi.fn(readingEachOnce(read));
+    assetReader.set(asked);
+    render(<AppRoot />);
+    await vi.waitFor(() => expect(doomed.length).toBeGreaterThan(0));
+    act(() => doomed.splice(0).forEach((fail) => fail()));
+    expect(await screen.findByText(TEXTS_UNAVAILABLE_LINE)).toBeInTheDocument();
+
+    // The retry's read is still on its way when the connection comes back.
+    fireEvent.click(screen.getByRole('button', { name: TEXTS_UNAVAILABLE_RETRY }));
+    await vi.waitFor(() => expect(doomed.length).toBeGreaterThan(0));
+    online = true;
+    const askedBefore = asked.mock.calls.length;
+    act(() => net.set('none'));
+    act(() => net.set('wifi'));
+    await vi.waitFor(() => expect(asked.mock.calls.length).toBeGreaterThan(askedBefore));
+    await act(async () => doomed.splice(0).forEach((fail) => fail()));
+    expect(await screen.findByText('Bejelentkezés')).toBeInTheDocument();
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { connectivity } from '../platform/connectivity';
 import { Constants } from '../back_end/General/Constants';
+import { forgetUnfinishedReads } from '../back_end/localization/translationAssets';
 import { LocalisedAppState } from './LocalisedAppState';
 import { registerRemount } from './appRestart';
 import { RouteHost } from './navigation/RouteHost';
@@ -55,7 +56,9 @@ export function LocalisedApp() {
   useEffect(() => {
     if (ready || !tableFailed) return;
     return connectivity.get().onChange((kind) => {
-      if (kind !== 'none') state.rebuildShell();
+      if (kind === 'none') return;
+      forgetUnfinishedReads();
+      state.rebuildShell();
     });
   }, [state, ready, tableFailed]);
 

@@ -9,21 +9,32 @@ async function fetchAsset(path: string): Promise<string> {
   return new TextDecoder('utf-8').decode(await response.arrayBuffer());
 }
 
+/** Bumped when the connection comes back: a read started before then is not shared with later loads. */
+let readRound = 0;
+
+/** A read still on its way was likely started offline and will fail: the loads after this call read afresh. */
+export function forgetUnfinishedReads(): void {
+  readRound += 1;
+}
+
 /**
  * The app's files do not change while it runs: each is fetched once, however many loads ask for it
  * (every rebuild of the shell reloads its table). A failed read is forgotten, so the next one tries again.
  */
 export function readingEachOnce(read: AssetReader): AssetReader {
-  const reads = new Map<string, Promise<string>>();
+  const reads = new Map<string, { text: Promise<string>; round: number; done: boolean }>();
   return (path) => {
-    let text = reads.get(path);
-    if (text === undefined) {
-      text = read(path);
-      reads.set(path, text);
-      const pending = text;
-      pending.catch(() => reads.get(path) === pending && reads.delete(path));
-    }
-    return text;
+    const known = reads.get(path);
+    if (known && (known.done || known.round === readRound)) return known.text;
+    const entry = { text: read(path), round: readRound, done: false };
+    reads.set(path, entry);
+    entry.text.then(
+      () => {
+        entry.done = true;
+      },
+      () => reads.get(path) === entry && reads.delete(path),
+    );
+    return entry.text;
   };
 }
 
