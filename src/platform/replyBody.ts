@@ -1,3 +1,5 @@
+import { nextTask } from './nextTask';
+
 /** The charset the Content-Type names, when TextDecoder knows it; else UTF-8. */
 export function charsetOf(contentType: string | null): string {
   const named = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
@@ -28,8 +30,6 @@ export interface JsonHttpReply {
 
 /** Past this many characters a reply is parsed in a task of its own, apart from reading its bytes. */
 const LARGE_REPLY_CHARS = 1_000_000;
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** A reply decoded to text on the page, parsed there when it is read. */
 export function jsonReplyOf(status: number, body: string): JsonHttpReply {

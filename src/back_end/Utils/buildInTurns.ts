@@ -1,8 +1,7 @@
+import { nextTask } from '../../platform/nextTask';
+
 /** Entries built in one turn of the event loop: a reply with tens of thousands must not hold the screen. */
 export const ENTRIES_PER_TURN = 2_000;
-
-/** Gives the main thread back: what follows runs in a later task. */
-export const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Builds each item into `into`, in order, giving the main thread back between slices; a short list
@@ -17,7 +16,7 @@ export async function buildInTurns<T, R>(
   let inTurn = 0;
   for (const item of items) {
     if (inTurn === perTurn) {
-      await nextTurn();
+      await nextTask();
       inTurn = 0;
     }
     into.push(build(item));

@@ -14,6 +14,7 @@ import {
   type Unsubscribe,
   type WriteData,
 } from '../cloudStore';
+import { nextTask } from '../nextTask';
 import type { Write } from './embeddedStore';
 import { collectionRef, docRef, makeQuery } from './refs';
 import { readEvent, readGetReply, readQueryDocs, readWireError } from './remoteReplies';
@@ -97,11 +98,6 @@ function parseBlock(block: string): StreamEvent | null {
     else if (line.startsWith('data: ')) data += line.slice(6);
   }
   return data ? { name, payload: parseEvent(data) } : null;
-}
-
-/** Lets the browser draw and take input before the next step of a long piece of work. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /**

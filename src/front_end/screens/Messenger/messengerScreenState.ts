@@ -2,7 +2,7 @@ import { Constants } from '../../../back_end/General/Constants';
 import { userPath } from '../../../back_end/Logics/ChatLogic/chatStore';
 import { isUserId, ownChatId } from '../../../back_end/Logics/ChatLogic/chatValues';
 import { describeValue } from '../../../back_end/Models/valuePreview';
-import { nextTurn } from '../../../back_end/Utils/buildInTurns';
+import { nextTask } from '../../../platform/nextTask';
 import { errorName } from '../../../back_end/Utils/errorName';
 import {
   loadCloudStore,
@@ -78,7 +78,7 @@ export function listInTurns(
   return (async () => {
     const ids = new Set<string>();
     for (let from = 0; from < chatWith.length; from += perTurn) {
-      if (from > 0) await nextTurn();
+      if (from > 0) await nextTask();
       addPeerIds(chatWith.slice(from, from + perTurn), ids);
     }
     return { kind: 'peers', peerIds: [...ids] } as const;
