@@ -5,7 +5,7 @@ import { throttleCpu } from './throttle.mjs';
 import { signInDemoStudent, signInQuietly } from './signIn.mjs';
 import { MENU_BUTTON, MENU_OPEN } from './selectors.mjs';
 import { sleep } from './sleep.mjs';
-import { dragUp } from './touchDrag.mjs';
+import { flickUntil } from './touchDrag.mjs';
 
 const DIRECTORY_COUNT = 10_000;
 /** The stand-in's test controls with 10,000 companies and students. */
@@ -16,7 +16,6 @@ export const DIRECTORIES_PORTAL_ENV = {
 const STEP_TIMEOUT_MS = 90_000;
 const MENU_SETTLE_MS = 600;
 const SCROLL_MS = 10_000;
-const FLICK = { from: 0.85, to: 0.15, pauseMs: 100 };
 const ONE_FRAME_MS = 16;
 // A list still gliding after the last flick takes the next tap to stop itself, as on a phone.
 const STILL_FRAMES = 10;
@@ -155,17 +154,7 @@ async function scrollPage(page, cdp, which, durationMs) {
     if (new URL(request.url()).pathname === path) listRequests += 1;
   };
   page.on('request', count);
-  const endAt = Date.now() + durationMs;
-  const x = Math.round(box.x + box.width / 2);
-  while (Date.now() < endAt) {
-    await dragUp(
-      cdp,
-      x,
-      Math.round(box.y + box.height * FLICK.from),
-      Math.round(box.y + box.height * FLICK.to),
-    );
-    await sleep(FLICK.pauseMs);
-  }
+  await flickUntil(cdp, box, Date.now() + durationMs);
   await page.evaluate(scrollStill, {
     selector: panel,
     frames: STILL_FRAMES,

@@ -1,13 +1,12 @@
 import { longestMainThreadTask, TRACE_CATEGORIES } from './longestTask.mjs';
 import { JOB_CARD, JOB_LIST, JOB_LIST_ROW, MENU_BUTTON, MENU_OPEN, OTHER_PAGE_ROW } from './selectors.mjs';
 import { sleep } from './sleep.mjs';
-import { dragUp } from './touchDrag.mjs';
+import { flickUntil } from './touchDrag.mjs';
 
 // The menu slides in and out in 400 ms; waiting a little longer lets each tap land on a settled screen.
 const MENU_SETTLE_MS = 600;
 const CARD_TIMEOUT_MS = 30_000;
 // Each flick runs over most of the list's height, with a short pause between flicks.
-const FLICK = { from: 0.85, to: 0.15, pauseMs: 100 };
 
 async function openMenu(page) {
   await page.tap(MENU_BUTTON);
@@ -67,12 +66,7 @@ export async function scrollJobList(browser, page, cdp, durationMs) {
   };
   page.on('request', count);
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  const endAt = Date.now() + durationMs;
-  const x = Math.round(list.x + list.width / 2);
-  while (Date.now() < endAt) {
-    await dragUp(cdp, x, Math.round(list.y + list.height * FLICK.from), Math.round(list.y + list.height * FLICK.to));
-    await sleep(FLICK.pauseMs);
-  }
+  await flickUntil(cdp, list, Date.now() + durationMs);
   const trace = await browser.stopTracing();
   page.off('request', count);
   const endTop = await page.locator(JOB_LIST).evaluate((panel) => panel.scrollTop);

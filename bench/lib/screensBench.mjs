@@ -9,13 +9,12 @@ import { BENCH_STUDENT, makeDemoAccount, signInQuietly } from './signIn.mjs';
 import { sleep } from './sleep.mjs';
 import { median, ratio } from './stats.mjs';
 import { throttleCpu } from './throttle.mjs';
-import { dragUp } from './touchDrag.mjs';
+import { flickUntil } from './touchDrag.mjs';
 
 const TAP_RUNS = 5;
 const STEP_TIMEOUT_MS = 60_000;
 const SETTLE_MS = 600;
 const FLING_MS = 10_000;
-const FLICK = { from: 0.85, to: 0.15, pauseMs: 100 };
 const STATIC_CARDS = 150;
 const FRAME_MS = 1000 / 60;
 const LONG_TASK_MS = 50;
@@ -172,21 +171,11 @@ function countFrames({ durationMs, frameMs }) {
 
 async function fling(quiet, page, list) {
   const box = await page.box(list);
-  const x = Math.round(box.x + box.width / 2);
   const startTop = await page.evaluate((list) => document.querySelector(list).scrollTop, list);
   let frames;
   const trace = await quiet.trace(TRACE_CATEGORIES, async () => {
     const counted = page.evaluate(countFrames, { durationMs: FLING_MS, frameMs: FRAME_MS });
-    const endAt = Date.now() + FLING_MS;
-    while (Date.now() < endAt) {
-      await dragUp(
-        page,
-        x,
-        Math.round(box.y + box.height * FLICK.from),
-        Math.round(box.y + box.height * FLICK.to),
-      );
-      await sleep(FLICK.pauseMs);
-    }
+    await flickUntil(page, box, Date.now() + FLING_MS);
     frames = await counted;
   });
   const endTop = await page.evaluate((list) => document.querySelector(list).scrollTop, list);

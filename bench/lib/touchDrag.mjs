@@ -15,3 +15,20 @@ export async function dragUp(cdp, x, fromY, toY) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/** Where a flick starts and ends, as fractions of the list's height, and the pause after each. */
+const FLICK = { from: 0.85, to: 0.15, pauseMs: 100 };
+
+/** Flicks the list in `box` upward, one flick after another, until the time `endAt` (ms since the epoch). */
+export async function flickUntil(cdp, box, endAt) {
+  const x = Math.round(box.x + box.width / 2);
+  while (Date.now() < endAt) {
+    await dragUp(
+      cdp,
+      x,
+      Math.round(box.y + box.height * FLICK.from),
+      Math.round(box.y + box.height * FLICK.to),
+    );
+    await sleep(FLICK.pauseMs);
+  }
+}
