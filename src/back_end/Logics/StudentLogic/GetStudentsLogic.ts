@@ -1,6 +1,7 @@
 import { Link } from '../../General/Link';
 import { StudentModel } from '../../Models/Student/StudentModel';
 import { records } from '../../Models/readRules';
+import { TextPool } from '../../Models/textPool';
 import { jobRequestFields } from '../JobLogic/jobFields';
 import { replyStatus, requestJson } from '../requestTemplate';
 
@@ -29,8 +30,9 @@ export class GetStudentsLogic {
     return {
       read: (earlier = []) => {
         const students: StudentModel[] = [];
+        const pool = new TextPool();
         for (const record of records(json, 'students'))
-          students.push(StudentModel.fromJsonKeeping(record, earlier[students.length]));
+          students.push(StudentModel.fromJsonKeeping(record, earlier[students.length], pool));
         return students;
       },
     };

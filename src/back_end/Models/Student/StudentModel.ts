@@ -1,6 +1,7 @@
 import { field, fieldsRecord, jsonWriter, readFields, type FieldsOf } from '../fieldTable';
 import { PERSON_FACTS, PERSON_FACTS_WRITE } from '../personFacts';
 import { intFromTextOr0, textOrEmpty, type JsonObject } from '../readRules';
+import type { TextPool } from '../textPool';
 import type { Experience } from './Experience';
 import type { Facility } from './Facility';
 import type { Study } from './Study';
@@ -46,8 +47,13 @@ export class StudentModel extends fieldsRecord(STUDENT) {
   /**
    * Read as `fromJson` reads, but gives `earlier` itself when it holds the very same values and no
    * lists: a directory read again keeps its students rather than leaving 10,000 for the collector.
+   * A new student takes its texts from `pool`, shared with the other students of the same reply.
    */
-  static fromJsonKeeping(json: JsonObject, earlier: StudentModel | undefined): StudentModel {
+  static fromJsonKeeping(
+    json: JsonObject,
+    earlier: StudentModel | undefined,
+    pool?: TextPool,
+  ): StudentModel {
     const fields = readFields(STUDENT, json);
     const same =
       earlier !== undefined &&
@@ -55,7 +61,8 @@ export class StudentModel extends fieldsRecord(STUDENT) {
       earlier.studentModelFacilities.length === 0 &&
       earlier.studentModelStudies.length === 0 &&
       earlier.studentModelExperiences.length === 0;
-    return same ? earlier : new StudentModel(fields);
+    if (same) return earlier;
+    return new StudentModel(pool === undefined ? fields : pool.sharing(fields));
   }
 
   toJson(): Record<string, unknown> {

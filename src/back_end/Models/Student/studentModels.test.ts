@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { studentJson } from '../../../testing/modelJson';
 import { ModelFormatError, ModelTypeError } from '../readRules';
+import { TextPool } from '../textPool';
 import { Experience } from './Experience';
 import { Facility } from './Facility';
 import { StudentModel } from './StudentModel';
@@ -74,6 +75,16 @@ describe('StudentModel.fromJsonKeeping', () => {
     const read = StudentModel.fromJsonKeeping(studentJson(), detailed);
     expect(read).not.toBe(detailed);
     expect(read).toMatchObject({ id: 40, studentModelStudies: [], studentModelExperiences: [] });
+  });
+
+  it('takes a new student\'s texts from the pool, and leaves the pool alone for a kept one', () => {
+    const pool = new TextPool();
+    expect(StudentModel.fromJsonKeeping(studentJson(), earlier, pool)).toBe(earlier);
+    expect(pool.size).toBe(0);
+    const read = StudentModel.fromJsonKeeping(studentJson({ id: '41' }), earlier, pool);
+    expect(read).toMatchObject({ id: 41, name: earlier.name, city: earlier.city });
+    const texts = new Set(Object.values(read.toJson()).filter((value) => typeof value === 'string'));
+    expect(pool.size).toBe(texts.size);
   });
 
   it('fails on a record that fromJson fails on, even beside the same student', () => {

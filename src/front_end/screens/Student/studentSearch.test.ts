@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../../back_end/General/Constants';
 import { StudentModel } from '../../../back_end/Models/Student/StudentModel';
+import { TextPool } from '../../../back_end/Models/textPool';
 import { reply, signedInRig } from '../../../testing/dashboardRig';
 import { studentJson } from '../../../testing/modelJson';
 import { unhandledRejectionsDuring } from '../../../testing/unhandledRejections';
@@ -113,6 +114,7 @@ describe('the student name search', () => {
 
 describe('the students page state', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
 
   const students = (...ids: number[]) => ({
     status: 'ok',
@@ -132,6 +134,23 @@ describe('the students page state', () => {
     expect(sentAtEachRead).toEqual([2, 2, 2, 2, 2, 2, 2]);
     expect(shown.map((s) => s.id)).toEqual([3, 1, 2]);
     expect(Constants.studentList.map((s) => s.id)).toEqual([7, 4, 6, 5]);
+  });
+
+  it('reads the new students of one reply through one text pool, each reply its own', async () => {
+    const rig = signedInRig();
+    rig.http.enqueue(reply(students(1, 2)), reply(students(3, 4)));
+    const read = StudentModel.fromJsonKeeping;
+    const pools: unknown[] = [];
+    vi.spyOn(StudentModel, 'fromJsonKeeping').mockImplementation((json, earlier, pool) => {
+      pools.push(pool);
+      return read(json, earlier, pool);
+    });
+    await getStudents();
+    expect(pools).toHaveLength(4);
+    expect(pools[0]).toBeInstanceOf(TextPool);
+    expect(pools[1]).toBe(pools[0]);
+    expect(pools[3]).toBe(pools[2]);
+    expect(pools[2]).not.toBe(pools[0]);
   });
 
   it('keeps the students a reload reads unchanged, shown and searched alike; a changed one is read anew', async () => {
