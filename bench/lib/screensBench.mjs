@@ -15,6 +15,9 @@ const TAP_RUNS = 5;
 const STEP_TIMEOUT_MS = 60_000;
 const SETTLE_MS = 600;
 const FLING_MS = 10_000;
+// One 10 s fling drops a handful of frames, as many as a busy moment of the machine does: the app
+// and its static copy fling in turns, and each figure is the sum of the rounds.
+const FLING_ROUNDS = 3;
 const STATIC_CARDS = 150;
 const FRAME_MS = 1000 / 60;
 const LONG_TASK_MS = 50;
@@ -218,12 +221,36 @@ async function staticFling(quiet, origin) {
   }
 }
 
-function flingFigures(name, app, reference) {
+/** The rounds of one side together: frames and pixels summed, the longest task of any. */
+function summed(flings) {
+  const total = (key) => flings.reduce((sum, fling) => sum + fling[key], 0);
+  return {
+    dropped: total('dropped'),
+    frames: total('frames'),
+    scrolledPx: total('scrolledPx'),
+    longestTaskMs: Math.max(...flings.map((fling) => fling.longestTaskMs)),
+    each: flings.map((fling) => fling.dropped),
+  };
+}
+
+/** The app's list and the static copy, flung in turns; each side's rounds summed. */
+async function flingsInTurns(quiet, page, list, origin) {
+  const app = [];
+  const reference = [];
+  for (let round = 0; round < FLING_ROUNDS; round += 1) {
+    app.push(await fling(quiet, page, list));
+    reference.push(await staticFling(quiet, origin));
+  }
+  return { app: summed(app), reference: summed(reference) };
+}
+
+function flingFigures(name, { app, reference }) {
   progress(
-    `screens: ${name} fling app ${app.frames} frames, ${Math.round(app.scrolledPx)} px; static ${reference.frames} frames, ${Math.round(reference.scrolledPx)} px`,
+    `screens: ${name} fling app ${app.frames} frames, ${Math.round(app.scrolledPx)} px, dropped ${app.each.join(' + ')}; static ${reference.frames} frames, ${Math.round(reference.scrolledPx)} px, dropped ${reference.each.join(' + ')}`,
   );
-  figure(`${name}.fling_dropped_frames.app`, app.dropped, 'frames');
-  figure(`${name}.fling_dropped_frames.reference`, reference.dropped, 'frames');
+  const what = `frames in ${FLING_ROUNDS} flings of ${FLING_MS / 1000} s`;
+  figure(`${name}.fling_dropped_frames.app`, app.dropped, what);
+  figure(`${name}.fling_dropped_frames.reference`, reference.dropped, what);
   figure(
     `${name}.fling_dropped_frames.ratio`,
     ratio(app.dropped, Math.max(reference.dropped, 1)),
@@ -291,8 +318,7 @@ export async function benchJobListFling(quiet, url, outDir) {
       await sleep(SETTLE_MS);
       const list = '[data-testid="job-list"]';
       await writeStaticCards(page, outDir, `${list} [data-testid="offer-card"]`);
-      const app = await fling(quiet, page, list);
-      flingFigures('joblist', app, await staticFling(quiet, origin));
+      flingFigures('joblist', await flingsInTurns(quiet, page, list, origin));
       await measure('filter.tap_to_content', 'one request', [own('/jobs')], () =>
         tapAndBack(
           page,
@@ -353,8 +379,10 @@ export async function benchScreens(quiet, url, outDir) {
         ),
     );
     await writeStaticCards(page, outDir, studentCard);
-    const studentsFling = await fling(quiet, page, '[data-testid="page-students"]');
-    flingFigures('students', studentsFling, await staticFling(quiet, origin));
+    flingFigures(
+      'students',
+      await flingsInTurns(quiet, page, '[data-testid="page-students"]', origin),
+    );
 
     const companyCard = '[data-testid="page-companies"] [data-testid="company-card"]';
     await measure('companies.tap_to_content', 'one request', [own('/companies')], () =>
