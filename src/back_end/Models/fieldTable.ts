@@ -18,12 +18,44 @@ export function field<T>(key: string, read: (json: JsonObject, key: string) => T
   return { key, read };
 }
 
+type TableEntries = ReadonlyArray<readonly [string, FieldRead<unknown>]>;
+
+// A table's entries, listed once: a list of 10,000 records would otherwise leave ten arrays each.
+const tableEntries = new WeakMap<FieldTable, TableEntries>();
+
+function entriesOf(table: FieldTable): TableEntries {
+  let entries = tableEntries.get(table);
+  if (entries === undefined) {
+    entries = Object.entries(table);
+    tableEntries.set(table, entries);
+  }
+  return entries;
+}
+
 /** Reads every field in the table's order, so the first bad key is the one reported. */
 export function readFields<T extends FieldTable>(table: T, json: unknown): FieldsOf<T> {
   const source = asJsonObject(json, 'The record');
   const record: Record<string, unknown> = {};
-  for (const [name, field] of Object.entries(table)) record[name] = field.read(source, field.key);
+  for (const [name, field] of entriesOf(table)) record[name] = field.read(source, field.key);
   return record as FieldsOf<T>;
+}
+
+/**
+ * True when every field of `json` reads as the same value (`Object.is`) that `record` holds; reads
+ * and fails as `readFields` does, but makes no record for a value that is already there.
+ */
+export function readsAsSame<T extends FieldTable>(
+  table: T,
+  json: unknown,
+  record: FieldsOf<T>,
+): boolean {
+  const source = asJsonObject(json, 'The record');
+  const held = record as Record<string, unknown>;
+  let same = true;
+  // Read on after a difference, so a bad key further on still fails the record.
+  for (const [name, field] of entriesOf(table))
+    if (!Object.is(field.read(source, field.key), held[name])) same = false;
+  return same;
 }
 
 /** The written keys in order: a field under its read key, or [written key, field] where they differ. */

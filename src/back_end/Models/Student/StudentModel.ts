@@ -1,4 +1,11 @@
-import { field, fieldsRecord, jsonWriter, readFields, type FieldsOf } from '../fieldTable';
+import {
+  field,
+  fieldsRecord,
+  jsonWriter,
+  readFields,
+  readsAsSame,
+  type FieldsOf,
+} from '../fieldTable';
 import { PERSON_FACTS, PERSON_FACTS_WRITE } from '../personFacts';
 import { intFromTextOr0, textOrEmpty, type JsonObject } from '../readRules';
 import type { TextPool } from '../textPool';
@@ -20,8 +27,6 @@ export type StudentModelFields = FieldsOf<typeof STUDENT> & {
   studentModelStudies?: Study[];
   studentModelExperiences?: Experience[];
 };
-
-const STUDENT_FIELDS = Object.keys(STUDENT) as Array<keyof typeof STUDENT>;
 
 // The lists are not written.
 const writeStudent = jsonWriter(STUDENT, ['id', 'name', 'email', ...PERSON_FACTS_WRITE, 'aboutMe']);
@@ -54,14 +59,14 @@ export class StudentModel extends fieldsRecord(STUDENT) {
     earlier: StudentModel | undefined,
     pool?: TextPool,
   ): StudentModel {
-    const fields = readFields(STUDENT, json);
     const same =
       earlier !== undefined &&
-      STUDENT_FIELDS.every((name) => Object.is(earlier[name], fields[name])) &&
+      readsAsSame(STUDENT, json, earlier) &&
       earlier.studentModelFacilities.length === 0 &&
       earlier.studentModelStudies.length === 0 &&
       earlier.studentModelExperiences.length === 0;
     if (same) return earlier;
+    const fields = readFields(STUDENT, json);
     return new StudentModel(pool === undefined ? fields : pool.sharing(fields));
   }
 
