@@ -16,6 +16,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
+    // Chromium and Safari 17 read modulepreload links themselves; an older Safari fetches a lazy
+    // chunk's imports as it runs it instead of ahead, and the first screen no longer carries the polyfill.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: { moduleSideEffects },
       // The browser-test build also carries the test-only harness page.

@@ -74,7 +74,9 @@ for (const finding of offRoadFindings(dashboardRoadChunks(chunks), DASHBOARD_OFF
   failed = true;
 }
 if (failed) process.exit(1);
-console.log('first road: no Ionic, push, cloud-database or PDF module before first paint');
+console.log(
+  'first road: no Ionic, push, cloud-database, PDF, reply-reader or preload-polyfill module before first paint',
+);
 console.log('first road: every chunk opens with the eager-compile hint; its CSS is in the page');
 console.log(
   'dashboard road: no zoom, date picker, chat, video or profile editor before its first show',

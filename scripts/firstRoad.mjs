@@ -12,6 +12,10 @@ export const OFF_ROAD_RULES = [
     test: /[\\/]node_modules[\\/](firebase[\\/]firestore|@firebase[\\/]firestore)[\\/]/,
   },
   { name: 'PDF viewer', test: /[\\/]node_modules[\\/](pdfjs-dist|sql\.js|jeep-sqlite)[\\/]/ },
+  // The first screen reads no reply: the readers of its fields come with the first request.
+  { name: 'reply readers', test: /[\\/]src[\\/]back_end[\\/]Models[\\/]readRules\.ts$/ },
+  // The WebViews read modulepreload links themselves; the polyfill only costs the first screen.
+  { name: 'modulepreload polyfill', test: /vite[\\/]modulepreload-polyfill/ },
 ];
 
 /** Code the dashboard's first show can do without: each loads with the screen that uses it. */

@@ -56,6 +56,8 @@ describe('first road', () => {
     ['/app/node_modules/@firebase/messaging/dist/esm/index.js', 'push messaging'],
     ['/app/node_modules/@firebase/firestore/dist/index.esm.js', 'cloud database'],
     ['/app/node_modules/sql.js/dist/sql-wasm.js', 'PDF viewer'],
+    ['/app/src/back_end/Models/readRules.ts', 'reply readers'],
+    ['\0vite/modulepreload-polyfill.js', 'modulepreload polyfill'],
   ])('names %s as %s', (moduleId, rule) => {
     expect(offRoadFindings([chunk('a.js', [], [moduleId], true)]).map((f) => f.rule)).toEqual([
       rule,

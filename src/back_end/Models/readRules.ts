@@ -1,17 +1,13 @@
+import { asJsonObject, ModelTypeError, type JsonObject } from './jsonObject';
 import { jsonText } from './jsonText';
 import { describeValue as describe } from './valuePreview';
 
-/** One decoded JSON object of a reply. */
-export type JsonObject = Readonly<Record<string, unknown>>;
+// The readers' callers name these here too.
+export { asJsonObject, isJsonObject, ModelTypeError, type JsonObject } from './jsonObject';
 
 /** A value whose text is not a whole number (or is missing where one is required). */
 export class ModelFormatError extends Error {
   override name = 'ModelFormatError';
-}
-
-/** A value of the wrong JSON type for its field (a TypeError, as the decoders' own checks raise). */
-export class ModelTypeError extends TypeError {
-  override name = 'ModelTypeError';
 }
 
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
@@ -92,17 +88,6 @@ export function textForm(json: unknown, key: string): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return jsonText(value);
-}
-
-/** True for a JSON object: not null, not an array, not a scalar. */
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The value as a JSON object, or a type error naming `what` (a key, an element, a reply). */
-export function asJsonObject(value: unknown, what: string): JsonObject {
-  if (isJsonObject(value)) return value;
-  throw new ModelTypeError(`${what}: expected an object, got ${describe(value)}`);
 }
 
 /** Object: the value must be a JSON object; absent, null, an array or a scalar fails. */

@@ -1,7 +1,7 @@
 import { preferences } from '../../platform/preferences';
 import { Constants } from '../General/Constants';
 import { SPKeys } from '../General/SPKeys';
-import { asJsonObject } from '../Models/readRules';
+import { asJsonObject } from '../Models/jsonObject';
 import type { Locale } from './Application';
 import { mainLanguage } from './languageRule';
 import { assetReader, tablePath } from './translationAssets';
