@@ -25,8 +25,11 @@ export type UploadProgress = (sent: number, total: number) => void;
 export interface Http {
   /** POST of string form fields (URL-encoded, UTF-8). Rejects only when no reply arrives. */
   postForm(url: string, fields: FormFields): Promise<HttpReply>;
-  /** postForm whose body is read as JSON, a large one away from the main thread where it can be. */
-  postFormJson(url: string, fields: FormFields): Promise<JsonHttpReply>;
+  /**
+   * postForm whose body is read as JSON, a large one away from the main thread where it can be.
+   * A long list under `listKey` may come apart from the value, in parts (`JsonHttpReply.items`).
+   */
+  postFormJson(url: string, fields: FormFields, listKey?: string): Promise<JsonHttpReply>;
   /** Multipart POST of the parts in order, reporting its progress. Rejects only when no reply arrives. */
   postMultipart(
     url: string,
@@ -93,14 +96,14 @@ export class FetchHttp implements Http {
     return readReply(await this.fetchFn(url, { method: 'POST', body: formBody(fields) }));
   }
 
-  postFormJson(url: string, fields: FormFields): Promise<JsonHttpReply> {
+  postFormJson(url: string, fields: FormFields, listKey?: string): Promise<JsonHttpReply> {
     const here = async (address: string, form: FormFields) => {
       const { status, body } = await this.postForm(address, form);
       return jsonReplyOf(status, body);
     };
     const replies = this.replyWorker(here);
     if (replies === undefined) return here(url, fields);
-    return replies.postFormJson(new URL(url, document.baseURI).href, fields);
+    return replies.postFormJson(new URL(url, document.baseURI).href, fields, listKey);
   }
 
   private replyWorker(here: ConstructorParameters<typeof ReplyWorkerClient>[1]) {

@@ -88,10 +88,22 @@ export function* sliceJson(value: unknown, perSlice = VALUES_PER_SLICE): Generat
   }
 }
 
+/** Where the items of a long list under one key of the value go instead of into the list. */
+export interface ListOutlet {
+  key: string;
+  /** One slice's items; `complete` is false when some of them are filled by later slices. */
+  take(items: unknown[], complete: boolean): void;
+}
+
 /** Puts the slices back together, in the order they were cut. */
 export class JsonAssembler {
   private readonly holes = new Map<number, Container>();
   private whole: unknown;
+  /** The list whose items go to the outlet; it stays empty in the value. */
+  private outletList: unknown[] | undefined;
+
+  /** With an outlet, a list under its key that arrives in slices of its own is never built whole. */
+  constructor(private readonly outlet?: ListOutlet) {}
 
   take(slice: JsonSlice): void {
     if (slice.kind === 'root') {
@@ -107,9 +119,11 @@ export class JsonAssembler {
       this.holes.set(hole.id, (isList ? item : (item as [string, unknown])[1]) as Container);
     }
     if (isList) {
-      for (const item of slice.items) target.push(item);
+      if (target === this.outletList) this.outlet!.take(slice.items, slice.holes.length === 0);
+      else for (const item of slice.items) target.push(item);
       return;
     }
+    const entryAt = (hole: Hole) => (slice.items[hole.at] as [string, unknown])[1];
     for (const [key, item] of slice.items as Array<[string, unknown]>) {
       // A defined property, as JSON.parse makes it: a "__proto__" key stays a plain own key.
       Object.defineProperty(target, key, {
@@ -118,6 +132,9 @@ export class JsonAssembler {
         enumerable: true,
         configurable: true,
       });
+      // The list's own slices come after this one, which made its hole.
+      if (target === this.whole && key === this.outlet?.key && Array.isArray(item))
+        if (slice.holes.some((hole) => entryAt(hole) === item)) this.outletList = item;
     }
   }
 

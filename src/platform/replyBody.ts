@@ -21,11 +21,20 @@ export function formBody(fields: ReadonlyArray<readonly [string, string]>): URLS
   return new URLSearchParams(fields.map(([name, value]) => [name, value]));
 }
 
+/** Takes one part of a long list's items, in the list's order. */
+export type ListPartTaker = (items: readonly unknown[]) => void;
+
 /** A reply whose body is read as JSON. */
 export interface JsonHttpReply {
   status: number;
   /** The body's JSON value (any, not only an object); rejects with JSON.parse's SyntaxError. */
   json(): Promise<unknown>;
+  /**
+   * Only when the list asked for came apart from the value: its items, part by part as they arrive,
+   * while the value holds it empty. Settles once the last part was taken; a part `take` throws on
+   * ends the list there, with that error.
+   */
+  items?(take: ListPartTaker): Promise<void>;
 }
 
 /** Past this many characters a reply is parsed in a task of its own, apart from reading its bytes. */

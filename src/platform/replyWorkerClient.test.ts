@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryReplyWorker } from '../testing/memoryReplyWorker';
-import { VALUES_PER_SLICE } from './jsonSlices';
+import { sliceJson, VALUES_PER_SLICE } from './jsonSlices';
 import { jsonReplyOf } from './replyBody';
 import { ReplyWorkerClient, type ReplyPort } from './replyWorkerClient';
-import type { ReplyRequest } from './replyWorkerJob';
+import type { ReplyMessage, ReplyRequest } from './replyWorkerJob';
 
 const URL_COMPANY = 'https://api/company';
 const FIELDS = [['company_id', '4']] as const;
@@ -107,5 +107,115 @@ describe('a reply read by the worker', () => {
       [URL_COMPANY, FIELDS],
     ]);
     expect(silent.sent).toHaveLength(1);
+  });
+});
+
+/** A worker whose messages the test posts itself, one at a time. */
+function byHand() {
+  const requests: ReplyRequest[] = [];
+  const port: ReplyPort = {
+    onmessage: null,
+    onerror: null,
+    postMessage: (request) => void requests.push(request),
+  };
+  const slicesOf = (value: unknown): ReplyMessage[] => {
+    const slices = [...sliceJson(value)];
+    const { id } = requests.at(-1)!;
+    return slices.map((slice, i) => ({
+      id,
+      kind: 'slice',
+      status: 200,
+      slice,
+      last: i === slices.length - 1,
+    }));
+  };
+  return { client: new ReplyWorkerClient(port, notHere), port, slicesOf };
+}
+
+describe('a list reply read by the worker', () => {
+  const students = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      id: String(i + 1),
+      name: `Diák ${i + 1}`,
+      city: 'Arad',
+    }));
+  // Four values a student: more than fit in one slice, so the list comes in parts of its own.
+  const LONG = VALUES_PER_SLICE;
+
+  async function readParts(answer: Awaited<ReturnType<ReplyWorkerClient['postFormJson']>>) {
+    const parts: unknown[][] = [];
+    // A copy as taken: a student still missing its later slices would show here.
+    await answer.items!((part) => parts.push(JSON.parse(JSON.stringify(part)) as unknown[]));
+    return parts;
+  }
+
+  it('hands its long list on part by part, in order, never building it in the value', async () => {
+    const reply = { status: 'ok', students: students(LONG) };
+    const { worker, client } = throughWorker(replying(JSON.stringify(reply)));
+    const answer = await client.postFormJson(URL_COMPANY, FIELDS, 'students');
+    const value = (await answer.json()) as { status: string; students: unknown[] };
+    expect(value).toEqual({ status: 'ok', students: [] });
+    const parts = await readParts(answer);
+    expect(parts.length).toBeGreaterThan(1);
+    expect(parts.flat()).toEqual(reply.students);
+    expect(value.students).toEqual([]);
+    expect(parts).toHaveLength(worker.posted.length - 2);
+  });
+
+  it('leaves a short list, or a reply without it, whole in the value with no parts to read', async () => {
+    for (const reply of [
+      { status: 'ok', students: students(3) },
+      { status: 'ok', jobs: jobs(LONG) },
+    ]) {
+      const { client } = throughWorker(replying(JSON.stringify(reply)));
+      const answer = await client.postFormJson(URL_COMPANY, FIELDS, 'students');
+      expect(await answer.json()).toEqual(reply);
+      expect(answer.items).toBeUndefined();
+    }
+  });
+
+  it('holds the parts back until a student too long for a slice of its own has come whole', async () => {
+    const list = students(LONG);
+    list[1] = {
+      ...list[1]!,
+      about: Array.from({ length: LONG * 2 }, (_, i) => `sor ${i}`),
+    } as never;
+    const { client, port, slicesOf } = byHand();
+    const waiting = client.postFormJson(URL_COMPANY, FIELDS, 'students');
+    const messages = slicesOf({ status: 'ok', students: list });
+    const parts: unknown[][] = [];
+    let answer: Awaited<typeof waiting> | undefined;
+    void waiting.then((given) => (answer = given));
+    let reading: Promise<void> | undefined;
+    for (const message of messages) {
+      port.onmessage?.(new MessageEvent('message', { data: message }));
+      // The reader is there from the list's first part on, as a page's is.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      reading ??= answer?.items!((part) => parts.push(JSON.parse(JSON.stringify(part))));
+    }
+    await reading;
+    expect(parts.flat()).toEqual(list);
+  });
+
+  it('ends the list with the error its reader throws, and gives it no further part', async () => {
+    const { client } = throughWorker(
+      replying(JSON.stringify({ status: 'ok', students: students(LONG) })),
+    );
+    const answer = await client.postFormJson(URL_COMPANY, FIELDS, 'students');
+    const take = vi.fn(() => {
+      throw new RangeError('a bad student');
+    });
+    await expect(answer.items!(take)).rejects.toThrow('a bad student');
+    expect(take).toHaveBeenCalledTimes(1);
+  });
+
+  it('rejects the rest of the list when the worker breaks down half way', async () => {
+    const { client, port, slicesOf } = byHand();
+    const waiting = client.postFormJson(URL_COMPANY, FIELDS, 'students');
+    for (const message of slicesOf({ status: 'ok', students: students(LONG) }).slice(0, 3))
+      port.onmessage?.(new MessageEvent('message', { data: message }));
+    const answer = await waiting;
+    port.onerror?.(new ErrorEvent('error'));
+    await expect(answer.items!(() => undefined)).rejects.toThrow('The reply stopped half way');
   });
 });

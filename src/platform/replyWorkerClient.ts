@@ -1,4 +1,5 @@
 import { JsonAssembler } from './jsonSlices';
+import { ListParts } from './listParts';
 import { jsonReplyOf, type JsonHttpReply } from './replyBody';
 import type { ReplyMessage, ReplyRequest } from './replyWorkerJob';
 
@@ -15,7 +16,11 @@ interface Waiting {
   request: ReplyRequest;
   resolve: (reply: JsonHttpReply) => void;
   reject: (error: Error) => void;
+  /** The top-level key of a long list to hand on in parts. */
+  listKey?: string;
   assembler?: JsonAssembler;
+  /** Set once the reply was given early, its list still coming in parts. */
+  parts?: ListParts;
 }
 
 /**
@@ -35,11 +40,19 @@ export class ReplyWorkerClient {
     port.onerror = () => this.breakDown();
   }
 
-  postFormJson(url: string, fields: ReplyRequest['fields']): Promise<JsonHttpReply> {
+  /**
+   * With `listKey`, a long list under that key of the reply is not built whole: the reply comes as
+   * soon as the list's first part does, its value holding the list empty, and `items` reads it.
+   */
+  postFormJson(
+    url: string,
+    fields: ReplyRequest['fields'],
+    listKey?: string,
+  ): Promise<JsonHttpReply> {
     if (this.broken) return this.here(url, fields);
     return new Promise((resolve, reject) => {
       const request: ReplyRequest = { id: this.nextId++, url, fields };
-      this.waiting.set(request.id, { request, resolve, reject });
+      this.waiting.set(request.id, { request, resolve, reject, listKey });
       this.port.postMessage(request);
     });
   }
@@ -48,12 +61,18 @@ export class ReplyWorkerClient {
     const waiting = this.waiting.get(message.id);
     if (waiting === undefined) return;
     if (message.kind === 'slice') {
-      if (message.slice.kind === 'root') waiting.assembler = new JsonAssembler();
+      if (message.slice.kind === 'root')
+        waiting.assembler = this.assemblerFor(waiting, message.status);
       // Every slice is in the value before the last one comes, so it is not read half built.
       waiting.assembler?.take(message.slice);
       if (!message.last) return;
     }
     this.waiting.delete(message.id);
+    if (waiting.parts !== undefined) {
+      if (message.kind === 'slice') waiting.parts.end();
+      else waiting.parts.fail(new TypeError('The reply stopped half way'));
+      return;
+    }
     switch (message.kind) {
       case 'failed':
         waiting.reject(new TypeError(message.message));
@@ -74,13 +93,35 @@ export class ReplyWorkerClient {
     }
   }
 
+  /** An assembler that, for a list reply, gives the reply at the list's first part. */
+  private assemblerFor(waiting: Waiting, status: number): JsonAssembler {
+    const { listKey } = waiting;
+    if (listKey === undefined) return new JsonAssembler();
+    const assembler: JsonAssembler = new JsonAssembler({
+      key: listKey,
+      take: (items, complete) => {
+        if (waiting.parts === undefined) {
+          const parts = new ListParts();
+          waiting.parts = parts;
+          const value = assembler.value;
+          waiting.resolve({ status, json: async () => value, items: (take) => parts.read(take) });
+        }
+        waiting.parts.give(items, complete);
+      },
+    });
+    return assembler;
+  }
+
   /** Only a worker whose script did not load reports an error: its requests were never sent. */
   private breakDown(): void {
     this.broken = true;
-    for (const [id, { request, resolve, reject, assembler }] of this.waiting) {
+    for (const [id, { request, resolve, reject, assembler, parts }] of this.waiting) {
       this.waiting.delete(id);
-      if (assembler === undefined) this.here(request.url, request.fields).then(resolve, reject);
-      else reject(new TypeError('The reply stopped half way'));
+      const stopped = new TypeError('The reply stopped half way');
+      if (parts !== undefined) parts.fail(stopped);
+      else if (assembler === undefined)
+        this.here(request.url, request.fields).then(resolve, reject);
+      else reject(stopped);
     }
   }
 }

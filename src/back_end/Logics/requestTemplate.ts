@@ -1,4 +1,5 @@
 import { http, type FormFields } from '../../platform/http';
+import type { JsonHttpReply, ListPartTaker } from '../../platform/replyBody';
 import { Constants } from '../General/Constants';
 import { showNetworkToast } from '../General/networkToast';
 import { asJsonObject, valueAt, type JsonObject } from '../Models/readRules';
@@ -51,15 +52,22 @@ export interface TemplateJsonReply {
   inRange: boolean;
   /** The body decoded as a JSON object; rejects when it is not JSON or not an object. */
   json(): Promise<JsonObject>;
+  /** The items of the list asked for, when they come apart from the value (see JsonHttpReply). */
+  items?: JsonHttpReply['items'];
 }
 
 /** postForm for a reply read only as JSON: a large body is decoded and parsed off the main thread. */
-export async function postFormForJson(url: string, fields: FormFields): Promise<TemplateJsonReply> {
-  const { status, json } = await http.get().postFormJson(url, fields);
+export async function postFormForJson(
+  url: string,
+  fields: FormFields,
+  listKey?: string,
+): Promise<TemplateJsonReply> {
+  const { status, json, items } = await http.get().postFormJson(url, fields, listKey);
   return {
     status,
     inRange: isReplyStatus(status),
     json: async () => asJsonObject(await json(), 'The reply'),
+    items,
   };
 }
 
@@ -79,11 +87,35 @@ export async function requestJson(
   rule: OutOfRangeRule,
 ): Promise<JsonObject> {
   const reply = await postFormForJson(url, fields);
-  if (!reply.inRange) {
-    if (rule !== 'throw') showNetworkToast();
-    if (rule !== 'toastThenRead') throw new FetchError();
-  }
+  applyRangeRule(reply, rule);
   return reply.json();
+}
+
+function applyRangeRule(reply: TemplateJsonReply, rule: OutOfRangeRule): void {
+  if (reply.inRange) return;
+  if (rule !== 'throw') showNetworkToast();
+  if (rule !== 'toastThenRead') throw new FetchError();
+}
+
+/** A decoded reply whose long list may still be coming in parts. */
+export interface JsonWithList {
+  json: JsonObject;
+  /** Gives the list's items that `json` does not hold, part by part; none when it holds them all. */
+  moreItems(take: ListPartTaker): Promise<void>;
+}
+
+/** requestJson for a reply with a long list under `listKey`, read as its parts arrive. */
+export async function requestJsonWithList(
+  url: string,
+  fields: FormFields,
+  rule: OutOfRangeRule,
+  listKey: string,
+): Promise<JsonWithList> {
+  const reply = await postFormForJson(url, fields, listKey);
+  applyRangeRule(reply, rule);
+  const json = await reply.json();
+  const { items } = reply;
+  return { json, moreItems: items === undefined ? async () => undefined : (take) => items(take) };
 }
 
 /** The reply's "status", compared as a whole text by the callers. */

@@ -22,13 +22,13 @@ export async function getStudents(): Promise<StudentModel[]> {
   let shown: StudentModel[];
   try {
     // A reload of an unchanged list keeps the students it read last time.
-    shown = first.read(Constants.studentList);
+    shown = await first.read(Constants.studentList);
   } catch (error) {
     // The load fails on the first reply; the second one's outcome no longer matters.
     second.catch(() => undefined);
     throw error;
   }
-  const source = (await second).read(shown);
+  const source = await (await second).read(shown);
   Constants.studentList = source;
   // The names' search form is made in slices once the first cards have painted, so neither they
   // nor the first keystroke wait for all of it (a keystroke before then makes the rest itself).

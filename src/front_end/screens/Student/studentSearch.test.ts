@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../../back_end/General/Constants';
 import { StudentModel } from '../../../back_end/Models/Student/StudentModel';
 import { TextPool } from '../../../back_end/Models/textPool';
+import { FakeHttp, http, type Http } from '../../../platform/http';
 import { reply, signedInRig } from '../../../testing/dashboardRig';
 import { studentJson } from '../../../testing/modelJson';
 import { unhandledRejectionsDuring } from '../../../testing/unhandledRejections';
@@ -195,6 +196,45 @@ describe('the students page state', () => {
       expect(Constants.studentList.map((s) => s.id)).toEqual([1]);
     },
   );
+
+  /** The reply worker's way with a list asked for: the list apart from the value, a record a part. */
+  function inParts(fake: FakeHttp, asked: Array<string | undefined>): Http {
+    return {
+      postForm: (url, fields) => fake.postForm(url, fields),
+      postMultipart: (url, parts, onProgress) => fake.postMultipart(url, parts, onProgress),
+      async postFormJson(url, fields, listKey) {
+        asked.push(listKey);
+        const whole = await fake.postFormJson(url, fields);
+        const value = (await whole.json()) as Record<string, unknown>;
+        const list = listKey === undefined ? undefined : value[listKey];
+        if (!Array.isArray(list)) return whole;
+        return {
+          status: whole.status,
+          json: async () => ({ ...value, [listKey!]: [] }),
+          items: async (take) => list.forEach((record) => take([record])),
+        };
+      },
+    };
+  }
+
+  it('reads students that come in parts, in order, and keeps them on a reload', async () => {
+    const rig = signedInRig();
+    const asked: Array<string | undefined> = [];
+    http.set(inParts(rig.http, asked));
+    rig.http.route('/students', reply(students(3, 1, 2)));
+    const shown = await getStudents();
+    expect(asked).toEqual(['students', 'students']);
+    expect(shown.map((s) => s.id)).toEqual([3, 1, 2]);
+    Constants.studentList.forEach((student, i) => expect(student).toBe(shown[i]));
+    (await getStudents()).forEach((student, i) => expect(student).toBe(shown[i]));
+  });
+
+  it('fails the load on a record of a part it cannot read', async () => {
+    const rig = signedInRig();
+    http.set(inParts(rig.http, []));
+    rig.http.route('/students', reply({ status: 'ok', students: [studentJson(), 7] }));
+    await expect(getStudents()).rejects.toThrow('An element of "students"');
+  });
 
   it('shows the first reply and searches the second, which a later search still reads', async () => {
     const rig = signedInRig();
