@@ -78,7 +78,7 @@ async function main() {
       await dashboardRoadFigures(quiet, controlled.url);
       await controlled.stop();
     }
-    if (ONLY.has('speed')) await speedFigures(browser, app.url, plain.url, RUNS);
+    if (ONLY.has('speed')) await speedFigures(browser, quiet, app.url, plain.url, RUNS);
     if (ONLY.has('lighthouse')) await lighthouseFigures(app.url, plain.url);
     await Promise.all([app.stop(), plain.stop()]);
   }

@@ -75,6 +75,14 @@ class QuietPage {
     return this.connection.send(method, params, this.sessionId);
   }
 
+  /** Calls `listener(params)` for each `method` event of this tab; gives the unsubscribe. */
+  on(method, listener) {
+    return this.connection.on((message) => {
+      if (message.sessionId === this.sessionId && message.method === method)
+        listener(message.params);
+    });
+  }
+
   async goto(url) {
     await this.send('Page.navigate', { url });
   }

@@ -19,11 +19,11 @@ export async function sizeFigures(browser, appUrl, appBuild, plainBuild) {
   figure('plain.js_css_gzip', staticFirstRoad(plainBuild).bytes / KB, 'KB');
 }
 
-export async function speedFigures(browser, appUrl, plainUrl, runs) {
+export async function speedFigures(browser, quiet, appUrl, plainUrl, runs) {
   const hasField = await pageHas(browser, appUrl, EMAIL_FIELD);
   if (!hasField) progress('the first screen shows no e-mail field: the app field figure is n/a');
   progress(`${runs} throttled cold loads of each page`);
-  const speed = await measureSignInSpeed(browser, PHONE, {
+  const speed = await measureSignInSpeed(quiet, {
     appUrl,
     plainUrl,
     appField: hasField ? EMAIL_FIELD : null,

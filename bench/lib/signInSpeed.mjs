@@ -5,11 +5,12 @@ import { progress } from './report.mjs';
 const PLAIN_FIELD = 'input[type="email"]';
 
 /**
- * Cold loads of both pages, interleaved so that drift of the machine hits both alike.
+ * Cold loads of both pages in the quiet browser, interleaved so that drift of the machine hits
+ * both alike.
  * LCP and the field are taken on separate loads: typing would end LCP early.
  * A load that fails counts as no sample (and is reported); medians are over the rest.
  */
-export async function measureSignInSpeed(browser, contextOptions, { appUrl, plainUrl, appField, runs }) {
+export async function measureSignInSpeed(quiet, { appUrl, plainUrl, appField, runs }) {
   const samples = { appLcp: [], plainLcp: [], appField: [], plainField: [] };
   const take = async (name, load) => {
     try {
@@ -20,13 +21,15 @@ export async function measureSignInSpeed(browser, contextOptions, { appUrl, plai
     }
   };
   for (let run = 1; run <= runs; run += 1) {
-    await take('appLcp', () => coldLcp(browser, contextOptions, appUrl));
-    await take('plainLcp', () => coldLcp(browser, contextOptions, plainUrl));
-    if (appField) await take('appField', () => coldFieldReady(browser, contextOptions, appUrl, appField));
-    await take('plainField', () => coldFieldReady(browser, contextOptions, plainUrl, PLAIN_FIELD));
+    await take('appLcp', () => coldLcp(quiet, appUrl));
+    await take('plainLcp', () => coldLcp(quiet, plainUrl));
+    if (appField) await take('appField', () => coldFieldReady(quiet, appUrl, appField));
+    await take('plainField', () => coldFieldReady(quiet, plainUrl, PLAIN_FIELD));
     progress(`cold load ${run}/${runs}: ${describe(samples, run - 1)}`);
   }
-  return Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)]));
+  return Object.fromEntries(
+    Object.entries(samples).map(([name, values]) => [name, median(values)]),
+  );
 }
 
 function describe(samples, index) {
