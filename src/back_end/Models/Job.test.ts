@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { companySummaryJson, jobJson } from '../../testing/modelJson';
 import { Job } from './Job';
 import { ModelFormatError, ModelTypeError } from './readRules';
+import { TextPool } from './textPool';
 
 describe('Job.fromJson', () => {
   it('reads a full job with its company summary', () => {
@@ -34,6 +35,16 @@ describe('Job.fromJson', () => {
     ['a numeric title', { title: 5 }, ModelTypeError],
   ])('fails on %s', (_case, overrides, error) => {
     expect(() => Job.fromJson(jobJson(overrides))).toThrow(error);
+  });
+
+  it('takes the texts of the job and of its company from the pool it is given', () => {
+    const pool = new TextPool();
+    const job = Job.fromJson(jobJson(), pool);
+    expect(job).toEqual(Job.fromJson(jobJson()));
+    const texts = [job, job.jobCompanyDetailModel].flatMap((record) =>
+      Object.values(record).filter((value) => typeof value === 'string'),
+    );
+    expect(pool.size).toBe(new Set(texts).size);
   });
 
   it('gives a company summary without an id the id 0', () => {

@@ -1,6 +1,7 @@
 import { field, fieldsRecord, jsonWriter, readFields, type FieldsOf } from './fieldTable';
 import { JobCompanyDetailModel } from './JobCompanyDetailModel';
 import { intFromText, object, text, type JsonObject } from './readRules';
+import type { TextPool } from './textPool';
 
 /** In the server's key order: the company sits between the flags and the category. */
 const JOB = {
@@ -48,8 +49,12 @@ const writeJob = jsonWriter(JOB, [
 
 /** A job offer of the portal. */
 export class Job extends fieldsRecord(JOB) {
-  static fromJson(json: JsonObject): Job {
-    return new Job(readFields(JOB, json));
+  /** With `pool`, the job and its company take their texts from it (shared with a list's other jobs). */
+  static fromJson(json: JsonObject, pool?: TextPool): Job {
+    const fields = readFields(JOB, json);
+    if (pool === undefined) return new Job(fields);
+    pool.sharing(fields.jobCompanyDetailModel);
+    return new Job(pool.sharing(fields));
   }
 
   toJson(): Record<string, unknown> {

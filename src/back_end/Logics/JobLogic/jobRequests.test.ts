@@ -6,6 +6,8 @@ import { Jobs } from './GetJobsLogic';
 import { SavedJobLogic } from './SaveJobLogic';
 import { GetSavedJobs } from './GetSavedJobs';
 import { AppliedJobsLogic } from './GetAppliedJobs';
+import { Job } from '../../Models/Job';
+import { TextPool } from '../../Models/textPool';
 
 let rig: ReturnType<typeof signedInRig>;
 
@@ -28,6 +30,27 @@ describe('the job list request', () => {
       ['access_key', 'k-123'],
     ]);
     expect(console.log).toHaveBeenCalledWith('Network action: GetJobs Succssfully');
+  });
+
+  it('reads the jobs of one reply through one text pool, each reply its own', async () => {
+    rig.http.route(
+      '/jobs',
+      reply({ status: 'ok', jobs: [jobJson({ id: 1 }), jobJson({ id: 2 })] }),
+    );
+    const pools: unknown[] = [];
+    const read = Job.fromJson;
+    const spy = vi.spyOn(Job, 'fromJson').mockImplementation((json, pool) => {
+      pools.push(pool);
+      return read(json, pool);
+    });
+    await new Jobs().getJobs();
+    await new Jobs().getJobs();
+    spy.mockRestore();
+    expect(pools).toHaveLength(4);
+    expect(pools[0]).toBeInstanceOf(TextPool);
+    expect(pools[1]).toBe(pools[0]);
+    expect(pools[3]).toBe(pools[2]);
+    expect(pools[2]).not.toBe(pools[0]);
   });
 
   it.each([
