@@ -15,9 +15,9 @@ const TAP_RUNS = 5;
 const STEP_TIMEOUT_MS = 60_000;
 const SETTLE_MS = 600;
 const FLING_MS = 10_000;
-// One 10 s fling drops a handful of frames, as many as a busy moment of the machine does: the app
-// and its static copy fling in turns, and each figure is the sum of the rounds.
-const FLING_ROUNDS = 3;
+// One 10 s fling drops a handful of frames, and a busy moment of the machine drops dozens: the app
+// and its static copy fling in turns, and each side's figure is the median of its rounds.
+const FLING_ROUNDS = 5;
 const STATIC_CARDS = 150;
 const FRAME_MS = 1000 / 60;
 const LONG_TASK_MS = 50;
@@ -221,19 +221,19 @@ async function staticFling(quiet, origin) {
   }
 }
 
-/** The rounds of one side together: frames and pixels summed, the longest task of any. */
-function summed(flings) {
-  const total = (key) => flings.reduce((sum, fling) => sum + fling[key], 0);
+/** The rounds of one side together: the median fling's frames and pixels, the longest task of any. */
+function rounds(flings) {
+  const middle = (key) => median(flings.map((fling) => fling[key]));
   return {
-    dropped: total('dropped'),
-    frames: total('frames'),
-    scrolledPx: total('scrolledPx'),
+    dropped: middle('dropped'),
+    frames: middle('frames'),
+    scrolledPx: middle('scrolledPx'),
     longestTaskMs: Math.max(...flings.map((fling) => fling.longestTaskMs)),
     each: flings.map((fling) => fling.dropped),
   };
 }
 
-/** The app's list and the static copy, flung in turns; each side's rounds summed. */
+/** The app's list and the static copy, flung in turns. */
 async function flingsInTurns(quiet, page, list, origin) {
   const app = [];
   const reference = [];
@@ -241,14 +241,14 @@ async function flingsInTurns(quiet, page, list, origin) {
     app.push(await fling(quiet, page, list));
     reference.push(await staticFling(quiet, origin));
   }
-  return { app: summed(app), reference: summed(reference) };
+  return { app: rounds(app), reference: rounds(reference) };
 }
 
 function flingFigures(name, { app, reference }) {
   progress(
-    `screens: ${name} fling app ${app.frames} frames, ${Math.round(app.scrolledPx)} px, dropped ${app.each.join(' + ')}; static ${reference.frames} frames, ${Math.round(reference.scrolledPx)} px, dropped ${reference.each.join(' + ')}`,
+    `screens: ${name} fling (medians) app ${app.frames} frames, ${Math.round(app.scrolledPx)} px; static ${reference.frames} frames, ${Math.round(reference.scrolledPx)} px; dropped per fling: app ${app.each.join(', ')}; static ${reference.each.join(', ')}`,
   );
-  const what = `frames in ${FLING_ROUNDS} flings of ${FLING_MS / 1000} s`;
+  const what = `frames (median of ${FLING_ROUNDS} flings of ${FLING_MS / 1000} s)`;
   figure(`${name}.fling_dropped_frames.app`, app.dropped, what);
   figure(`${name}.fling_dropped_frames.reference`, reference.dropped, what);
   figure(
