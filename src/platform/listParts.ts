@@ -10,6 +10,8 @@ export class ListParts {
   /** Some part's items are filled by later slices: every part waits for the last one. */
   private holding = false;
   private ended = false;
+  /** Items the reader has been given so far. */
+  private taken = 0;
   private failure: { error: unknown } | undefined;
   private readonly settled: Promise<void>;
   private settle!: (outcome: { error: unknown } | undefined) => void;
@@ -37,6 +39,14 @@ export class ListParts {
     this.pass();
   }
 
+  /** The whole list came another way: what the reader has not been given yet comes from `list`. */
+  replaceRest(list: readonly unknown[]): void {
+    if (this.failure !== undefined) return;
+    this.waiting.length = 0;
+    this.waiting.push(list.slice(this.taken));
+    this.end();
+  }
+
   /** The rest of the list will not come. */
   fail(error: unknown): void {
     if (this.failure !== undefined || (this.ended && this.waiting.length === 0)) return;
@@ -55,7 +65,11 @@ export class ListParts {
   private pass(): void {
     if (this.taker === undefined || this.holding || this.failure !== undefined) return;
     try {
-      while (this.waiting.length > 0) this.taker(this.waiting.shift()!);
+      while (this.waiting.length > 0) {
+        const part = this.waiting.shift()!;
+        this.taker(part);
+        this.taken += part.length;
+      }
     } catch (error) {
       this.fail(error);
       return;

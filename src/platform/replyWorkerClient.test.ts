@@ -209,6 +209,48 @@ describe('a list reply read by the worker', () => {
     expect(take).toHaveBeenCalledTimes(1);
   });
 
+  const DEEP = 5_000;
+  const nest = `${'['.repeat(DEEP)}${']'.repeat(DEEP)}`;
+  it.each([
+    // Past the list's own slices: a long list of its own carries the nest.
+    [
+      'after the list',
+      (list: string) => `{"status":"ok","students":${list},"more":[${'0,'.repeat(LONG)}${nest}]}`,
+    ],
+    [
+      'in its last student',
+      (list: string) => `{"status":"ok","students":${list.slice(0, -2)},"more":${nest}}]}`,
+    ],
+  ])(
+    'still gives every student when something nested too deep to post comes %s',
+    async (_where, bodyOf) => {
+      const list = students(LONG);
+      const { worker, client } = throughWorker(replying(bodyOf(JSON.stringify(list))));
+      const answer = await client.postFormJson(URL_COMPANY, FIELDS, 'students');
+      const ids: unknown[] = [];
+      await answer.items!((part) => part.forEach((item) => ids.push((item as { id: string }).id)));
+      expect(ids).toEqual(list.map((student) => student.id));
+      expect(worker.posted.at(-1)?.kind).toBe('text');
+    },
+  );
+
+  it('gives a reader that took the first parts only the rest when the whole text comes', async () => {
+    const { client, port, slicesOf } = byHand();
+    const waiting = client.postFormJson(URL_COMPANY, FIELDS, 'students');
+    const reply = { status: 'ok', students: students(LONG) };
+    const messages = slicesOf(reply);
+    const send = (data: ReplyMessage) => port.onmessage?.(new MessageEvent('message', { data }));
+    messages.slice(0, 3).forEach(send);
+    const ids: unknown[] = [];
+    const reading = (await waiting).items!((part) =>
+      part.forEach((item) => ids.push((item as { id: string }).id)),
+    );
+    expect(ids.length).toBeGreaterThan(0);
+    send({ id: messages[0]!.id, kind: 'text', status: 200, body: JSON.stringify(reply) });
+    await reading;
+    expect(ids).toEqual(reply.students.map((student) => student.id));
+  });
+
   it('rejects the rest of the list when the worker breaks down half way', async () => {
     const { client, port, slicesOf } = byHand();
     const waiting = client.postFormJson(URL_COMPANY, FIELDS, 'students');

@@ -23,6 +23,13 @@ interface Waiting {
   parts?: ListParts;
 }
 
+/** The list under `key` of a reply's value, or none. */
+function listIn(value: unknown, key: string): readonly unknown[] {
+  const list =
+    typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : [];
+  return Array.isArray(list) ? list : [];
+}
+
 /**
  * Sends form POSTs through the reply worker and takes its answer back slice by slice, each slice in a
  * task of its own. A worker that cannot start leaves the requests to the page (`here`).
@@ -68,9 +75,16 @@ export class ReplyWorkerClient {
       if (!message.last) return;
     }
     this.waiting.delete(message.id);
-    if (waiting.parts !== undefined) {
-      if (message.kind === 'slice') waiting.parts.end();
-      else waiting.parts.fail(new TypeError('The reply stopped half way'));
+    const { parts } = waiting;
+    if (parts !== undefined) {
+      if (message.kind === 'slice') parts.end();
+      // A later slice could not be posted: the worker sent the whole text, read here instead.
+      else if (message.kind === 'text')
+        jsonReplyOf(message.status, message.body)
+          .json()
+          .then((value) => parts.replaceRest(listIn(value, waiting.listKey!)))
+          .catch((error: unknown) => parts.fail(error));
+      else parts.fail(new TypeError('The reply stopped half way'));
       return;
     }
     switch (message.kind) {
