@@ -19,7 +19,8 @@ describe('TextPool', () => {
     expect(pool.same('')).toBe('');
   });
 
-  it('swaps the texts of a record in place and leaves its other values alone', () => {
+  // Which copy a field holds cannot be seen from a test: what can be checked is that nothing changes.
+  it('gives the record back with every value equal and its other values the same objects', () => {
     const pool = new TextPool();
     const list: string[] = [];
     const record = { id: 7, city: copy('Arad'), age: 'null', about: '', list };
