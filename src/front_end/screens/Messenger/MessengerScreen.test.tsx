@@ -63,3 +63,35 @@ describe('the conversation list before it is measured', () => {
     expect(cards.length).toBeLessThan(peers.length);
   });
 });
+
+describe("the conversation list's live queries", () => {
+  it('gives each drawn row one, the first rows taking over those started with the list; all close with the page', async () => {
+    Constants.user!.id = 42;
+    const peers = Array.from({ length: 8 }, (_, i) => String(i + 7));
+    const store = new FakeCloudStore({
+      'users/42': { id: '42', chatWith: peers },
+      ...Object.fromEntries(peers.map((id) => [`users/${id}`, { id, nickname: `Diák ${id}` }])),
+    });
+    cloudStore.set(store);
+    const listen = store.onSnapshot.bind(store) as (...args: unknown[]) => () => void;
+    let queries = 0;
+    let open = 0;
+    store.onSnapshot = ((target: { type: string }, ...rest: unknown[]) => {
+      if (target.type !== 'document') queries++;
+      open++;
+      const stop = listen(target, ...rest);
+      return () => {
+        open--;
+        stop();
+      };
+    }) as typeof store.onSnapshot;
+    const view = render(measured(<MessengerScreen shownCount={0} />));
+    await act(async () => {});
+    await act(async () => {});
+    const cards = screen.getAllByTestId('messenger-card');
+    expect(cards.map((card) => card.dataset.peerId)).toEqual(peers);
+    expect(queries).toBe(peers.length);
+    view.unmount();
+    expect(open).toBe(0);
+  });
+});

@@ -22,17 +22,12 @@ import { useIsTopRoute } from '../../navigation/RouteHost';
 import { useShared, useStore } from '../../state/store';
 import { PagePanel, PageSpinner } from '../HomePage/PagePanel';
 import { CHAT_ROUTE, LazyChat, loadChat } from './lazyChat';
-import { MessengerScreenState } from './messengerScreenState';
+import { FIRST_ROWS, MessengerScreenState } from './messengerScreenState';
 import './MessengerScreen.css';
 
 const PLACEHOLDER_IMAGE = '/assets/noimage.png';
 /** Rows kept drawn (and listened to) beyond the visible part, in pixels. */
 const OVERSCAN_PX = 600;
-/**
- * Rows drawn (and queried) with the list's first render, fewer than a screen holds: the list
- * measures the screen only a frame later, and the first cards' queries need not wait for it.
- */
-const FIRST_ROWS = 6;
 
 /** The centred text for a student without conversations, in Hungarian or else Romanian. */
 function noMessagesText(): string {
@@ -104,13 +99,17 @@ function PeerRow({
   peerId,
   ownId,
   open,
+  state,
 }: {
   peerId: string;
   ownId: string;
   open: (peer: DocumentData) => void;
+  state: MessengerScreenState;
 }) {
   const [peers, setPeers] = useState<DocumentData[] | null>(null);
   useEffect(() => {
+    const early = state.takePeerWatch(peerId, setPeers);
+    if (early !== null) return early;
     let stop: (() => void) | null = null;
     let closed = false;
     loadCloudStore().then(
@@ -123,7 +122,7 @@ function PeerRow({
       closed = true;
       stop?.();
     };
-  }, [peerId]);
+  }, [peerId, state]);
   if (peers === null) return <NoMessages />;
   return (
     <>
@@ -219,7 +218,7 @@ export function MessengerScreen({ shownCount }: { shownCount: number }) {
               increaseViewportBy={OVERSCAN_PX}
               initialItemCount={Math.min(FIRST_ROWS, list.peerIds.length)}
               itemContent={(_index, peerId) => (
-                <PeerRow peerId={peerId} ownId={ownId} open={open} />
+                <PeerRow peerId={peerId} ownId={ownId} open={open} state={state} />
               )}
             />
           )}

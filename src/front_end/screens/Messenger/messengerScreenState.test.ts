@@ -7,7 +7,13 @@ import type {
   DocumentSnapshot,
 } from '../../../platform/cloudStore';
 import { FakeCloudStore } from '../../../platform/cloudStore/fakeCloudStore';
-import { listOf, MessengerScreenState, peerIdsOf, PEERS_PER_TURN } from './messengerScreenState';
+import {
+  FIRST_ROWS,
+  listOf,
+  MessengerScreenState,
+  peerIdsOf,
+  PEERS_PER_TURN,
+} from './messengerScreenState';
 
 function signedInAs(id: number | null): void {
   const user = new User();
@@ -15,9 +21,17 @@ function signedInAs(id: number | null): void {
   Constants.user = user;
 }
 
-/** A store that counts the listeners set up, and fails each new one while `failing` holds. */
+/**
+ * A store that counts the own-document listeners set up, the partners' queries set up and those
+ * still open, and fails each new listener while `failing` holds.
+ */
 function listeningStore(documents: Record<string, DocumentData> = {}) {
-  const store = Object.assign(new FakeCloudStore(documents), { listening: 0, failing: false });
+  const store = Object.assign(new FakeCloudStore(documents), {
+    listening: 0,
+    queries: 0,
+    open: 0,
+    failing: false,
+  });
   const listen = store.onSnapshot.bind(store) as (
     ref: DocumentReference,
     onNext: (snapshot: DocumentSnapshot) => void,
@@ -27,12 +41,27 @@ function listeningStore(documents: Record<string, DocumentData> = {}) {
     onNext: (snapshot: DocumentSnapshot) => void,
     onError?: (error: Error) => void,
   ) => {
-    store.listening++;
-    if (!store.failing) return listen(ref, onNext);
-    onError?.(new Error('offline'));
-    return () => {};
+    if (ref.type === 'document') store.listening++;
+    else store.queries++;
+    if (store.failing) {
+      onError?.(new Error('offline'));
+      return () => {};
+    }
+    const stop = listen(ref, onNext);
+    store.open++;
+    let stopped = false;
+    return () => {
+      if (!stopped) store.open--;
+      stopped = true;
+      stop();
+    };
   }) as typeof store.onSnapshot;
   return store;
+}
+
+/** Lets the store hand on what it queued: it delivers each snapshot in a microtask of its own. */
+async function delivered(): Promise<void> {
+  for (let turn = 0; turn < 3; turn++) await Promise.resolve();
 }
 
 beforeEach(() => {
@@ -120,6 +149,61 @@ describe('the conversation list', () => {
     state.scrollListener(25);
     expect(state.view.get().rounded).toBe(true);
     expect(store.listening).toBe(1);
+  });
+});
+
+describe("the first rows' live queries", () => {
+  const peers = Array.from({ length: FIRST_ROWS + 2 }, (_, i) => String(i + 7));
+  const documents = {
+    'users/5': { chatWith: peers },
+    ...Object.fromEntries(peers.map((id) => [`users/${id}`, { id, nickname: `Diák ${id}` }])),
+  };
+
+  it('start with the list, before any row is drawn, and each row takes its own over', async () => {
+    const store = listeningStore(documents);
+    const state = new MessengerScreenState(async () => store);
+    await state.getData();
+    await delivered();
+    // The own document's listener, then one query for each of the first rows only.
+    expect(store.listening).toBe(1);
+    expect(store.queries).toBe(FIRST_ROWS);
+    const shown = vi.fn();
+    const stop = state.takePeerWatch('7', shown);
+    // What came before the row was drawn reaches it at once, and so does what comes later.
+    expect(shown).toHaveBeenLastCalledWith([{ id: '7', nickname: 'Diák 7' }]);
+    await store.setDoc(store.doc('users/7'), { nickname: 'Kovács Ilona' }, { merge: true });
+    expect(shown).toHaveBeenLastCalledWith([{ id: '7', nickname: 'Kovács Ilona' }]);
+    // Taken once: a second row of the same partner, or a row further down, queries on its own.
+    expect(state.takePeerWatch('7', vi.fn())).toBeNull();
+    expect(state.takePeerWatch(peers[FIRST_ROWS]!, vi.fn())).toBeNull();
+    expect(store.queries).toBe(FIRST_ROWS);
+    stop?.();
+    // The own document's listener and the other five rows' queries.
+    expect(store.open).toBe(FIRST_ROWS);
+  });
+
+  it('that no row took stop when the page is hidden; a taken one stays with its row', async () => {
+    const store = listeningStore(documents);
+    const state = new MessengerScreenState(async () => store);
+    await state.getData();
+    const stop = state.takePeerWatch('8', vi.fn());
+    state.hide();
+    expect(store.open).toBe(1);
+    stop?.();
+    expect(store.open).toBe(0);
+  });
+
+  it('start only while no rows are drawn: a new own document or a later showing adds none', async () => {
+    const store = listeningStore(documents);
+    const state = new MessengerScreenState(async () => store);
+    await state.getData();
+    for (const id of peers.slice(0, FIRST_ROWS)) state.takePeerWatch(id, vi.fn());
+    await store.setDoc(store.doc('users/5'), { chatWith: ['3', ...peers] });
+    expect(state.view.get().list).toEqual({ kind: 'peers', peerIds: ['3', ...peers] });
+    await state.getData();
+    await delivered();
+    expect(store.queries).toBe(FIRST_ROWS);
+    expect(state.takePeerWatch('3', vi.fn())).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import { Constants } from '../../../back_end/General/Constants';
-import { userPath } from '../../../back_end/Logics/ChatLogic/chatStore';
+import { userPath, watchPeer } from '../../../back_end/Logics/ChatLogic/chatStore';
 import { isUserId, ownChatId } from '../../../back_end/Logics/ChatLogic/chatValues';
 import { describeValue } from '../../../back_end/Models/valuePreview';
 import { nextTask } from '../../../platform/nextTask';
@@ -7,6 +7,7 @@ import { errorName } from '../../../back_end/Utils/errorName';
 import {
   loadCloudStore,
   type CloudStore,
+  type DocumentData,
   type DocumentSnapshot,
   type Unsubscribe,
 } from '../../../platform/cloudStore';
@@ -16,6 +17,11 @@ import { Store } from '../../state/store';
 export const ROUNDED_UP_TO_OFFSET = 25;
 /** "chatWith" entries read in one task: a list of tens of thousands is read over several. */
 export const PEERS_PER_TURN = 10_000;
+/**
+ * Rows drawn (and queried) with the list's first render, fewer than a screen holds: the list
+ * measures the screen only a frame later, and the first cards' queries need not wait for it.
+ */
+export const FIRST_ROWS = 6;
 
 export type MessengerList =
   /** No read has answered yet. */
@@ -30,6 +36,13 @@ export type MessengerList =
 export interface MessengerView {
   list: MessengerList;
   rounded: boolean;
+}
+
+/** A row's live query started with the list, before the row is drawn; the row takes it over. */
+interface EarlyPeer {
+  stop: Unsubscribe;
+  latest: DocumentData[] | null;
+  show: ((documents: DocumentData[]) => void) | null;
 }
 
 function addPeerIds(entries: readonly unknown[], ids: Set<string>): void {
@@ -95,6 +108,8 @@ export class MessengerScreenState {
   private shows = 0;
   /** Snapshots of the own document taken; a long one still being read gives way to a newer one. */
   private reads = 0;
+  /** The first rows' live queries, started as the list comes and not yet taken by their rows. */
+  private readonly early = new Map<string, EarlyPeer>();
 
   constructor(private readonly store: () => Promise<CloudStore> = loadCloudStore) {}
 
@@ -133,10 +148,10 @@ export class MessengerScreenState {
           if (mine !== this.shows) return;
           const read = ++this.reads;
           const list = listInTurns(snapshot);
-          if (!(list instanceof Promise)) this.view.patch({ list });
+          if (!(list instanceof Promise)) this.show(store, list);
           else
             void list.then((long) => {
-              if (mine === this.shows && read === this.reads) this.view.patch({ list: long });
+              if (mine === this.shows && read === this.reads) this.show(store, long);
             });
         },
         failed,
@@ -144,10 +159,44 @@ export class MessengerScreenState {
     }, failed);
   }
 
-  /** The page is no longer shown: its listener stops. */
+  /**
+   * Shows the list. When no rows are drawn yet, the first rows' live queries start here, so they are
+   * on their way while the list draws; each row takes its own over with `takePeerWatch`.
+   */
+  private show(store: CloudStore, list: MessengerList): void {
+    if (list.kind === 'peers' && this.view.get().list.kind !== 'peers')
+      for (const peerId of list.peerIds.slice(0, FIRST_ROWS)) this.watchEarly(store, peerId);
+    this.view.patch({ list });
+  }
+
+  private watchEarly(store: CloudStore, peerId: string): void {
+    const early: EarlyPeer = { stop: () => undefined, latest: null, show: null };
+    early.stop = watchPeer(store, peerId, (documents) => {
+      early.latest = documents;
+      early.show?.(documents);
+    });
+    this.early.set(peerId, early);
+  }
+
+  /**
+   * The live query started for `peerId`'s row with the list, now sending its documents to `show`
+   * (at once, when some came already); null when none was started or another row took it.
+   */
+  takePeerWatch(peerId: string, show: (documents: DocumentData[]) => void): Unsubscribe | null {
+    const early = this.early.get(peerId);
+    if (early === undefined) return null;
+    this.early.delete(peerId);
+    early.show = show;
+    if (early.latest !== null) show(early.latest);
+    return early.stop;
+  }
+
+  /** The page is no longer shown: its listener stops, and so do the queries no row took. */
   hide(): void {
     this.shows++;
     this.stopListening?.();
     this.stopListening = null;
+    for (const early of this.early.values()) early.stop();
+    this.early.clear();
   }
 }
