@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TextPool } from './textPool';
+import { FIELD_TRIAL_TEXTS, TextPool } from './textPool';
 
 // Copies that are equal but not one string: built at run time, as a decoded reply's texts are.
 const copy = (text: string) => [...text].join('');
@@ -28,5 +28,33 @@ describe('TextPool', () => {
     expect(record).toEqual({ id: 7, city: 'Arad', age: 'null', about: '', list });
     expect(record.list).toBe(list);
     expect(pool.size).toBe(3);
+  });
+
+  const CITIES = ['Arad', 'Győr', 'Brașov'];
+  const people = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      name: copy(`Diák ${i}`),
+      city: copy(CITIES[i % CITIES.length]!),
+    }));
+
+  it.each([
+    ['that keeps being new stops being pooled after its trial', FIELD_TRIAL_TEXTS * 3],
+    ['is pooled whole while its trial lasts', FIELD_TRIAL_TEXTS - 1],
+  ])('a field %s; a repeating one stays pooled', (_case, count) => {
+    const pool = new TextPool();
+    const records = people(count);
+    for (const record of records) pool.sharing(record);
+    expect(pool.size).toBe(Math.min(count, FIELD_TRIAL_TEXTS) + CITIES.length);
+    expect(records).toEqual(people(count));
+  });
+
+  it('judges each field by its own texts, and each pool afresh', () => {
+    const pool = new TextPool();
+    for (const record of people(FIELD_TRIAL_TEXTS * 2)) pool.sharing(record);
+    pool.sharing({ city: copy('Szeged'), email: copy('new@vandrel.test') });
+    expect(pool.size).toBe(FIELD_TRIAL_TEXTS + CITIES.length + 2);
+    const fresh = new TextPool();
+    fresh.sharing({ name: copy('Diák 999') });
+    expect(fresh.size).toBe(1);
   });
 });
