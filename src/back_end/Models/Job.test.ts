@@ -58,6 +58,39 @@ describe('Job.fromJson', () => {
   });
 });
 
+describe('Job.fromJsonKeeping', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['the same record', {}, true],
+    ['the id sent as a number, which reads as the same id', { id: 7 }, true],
+    ['another title', { title: 'Pénztáros' }, false],
+    ['the favourite flag set', { is_favourite: 1 }, false],
+    ['another company name', { company: companySummaryJson({ name: 'Napfény Kft.' }) }, false],
+    ['another company logo', { company: companySummaryJson({ logo_url: '/logo2.png' }) }, false],
+  ])('given %s, keeps the earlier job: %s', (_case, overrides, kept) => {
+    const earlier = Job.fromJson(jobJson());
+    const job = Job.fromJsonKeeping(jobJson(overrides), earlier);
+    expect(job === earlier).toBe(kept);
+    expect(job).toEqual(Job.fromJson(jobJson(overrides)));
+  });
+
+  it('compares with the job as it stands: a heart flipped since is read anew', () => {
+    const earlier = Job.fromJson(jobJson());
+    earlier.isFavourite = 1;
+    const job = Job.fromJsonKeeping(jobJson(), earlier);
+    expect(job).not.toBe(earlier);
+    expect(job.isFavourite).toBe(0);
+  });
+
+  it.each([
+    ['a bad company', { company: null }, /"company"/],
+    ['a bad company and a bad later key', { company: null, category: 42 }, /"company"/],
+    ['a missing id', { id: undefined }, /"id"/],
+  ])('fails on %s as fromJson does', (_case, overrides, message) => {
+    const earlier = Job.fromJson(jobJson());
+    expect(() => Job.fromJsonKeeping(jobJson(overrides), earlier)).toThrow(message);
+  });
+});
+
 describe('Job.toJson', () => {
   it('writes the keys in order, the description under its own key and no company', () => {
     const json = Job.fromJson(jobJson()).toJson();

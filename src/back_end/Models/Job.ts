@@ -1,4 +1,11 @@
-import { field, fieldsRecord, jsonWriter, readFields, type FieldsOf } from './fieldTable';
+import {
+  field,
+  fieldsRecord,
+  jsonWriter,
+  readFields,
+  readsAsSame,
+  type FieldsOf,
+} from './fieldTable';
 import { JobCompanyDetailModel } from './JobCompanyDetailModel';
 import { intFromText, object, text, type JsonObject } from './readRules';
 import type { TextPool } from './textPool';
@@ -28,6 +35,22 @@ const JOB = {
 
 export type JobFields = FieldsOf<typeof JOB>;
 
+// The job's own fields, which a list read again compares as they stand; its company is compared apart.
+const { jobCompanyDetailModel: COMPANY, ...JOB_OWN } = JOB;
+
+/** Whether every field of `json`, its company's too, reads as `earlier` holds it; false for a bad record. */
+function readsAsEarlier(json: JsonObject, earlier: Job): boolean {
+  try {
+    return (
+      readsAsSame(JOB_OWN, json, earlier) &&
+      JobCompanyDetailModel.readsAsEarlier(object(json, COMPANY.key), earlier.jobCompanyDetailModel)
+    );
+  } catch {
+    // `fromJson` reads it again and reports its first bad key.
+    return false;
+  }
+}
+
 // The written map leaves out the company and spells the description's key its own way.
 const writeJob = jsonWriter(JOB, [
   'id',
@@ -55,6 +78,15 @@ export class Job extends fieldsRecord(JOB) {
     if (pool === undefined) return new Job(fields);
     pool.sharing(fields.jobCompanyDetailModel);
     return new Job(pool.sharing(fields));
+  }
+
+  /**
+   * Read as `fromJson` reads, but gives `earlier` itself when the record reads as the very same
+   * values: a list read again keeps its jobs rather than making thousands anew.
+   */
+  static fromJsonKeeping(json: JsonObject, earlier: Job | undefined, pool?: TextPool): Job {
+    if (earlier !== undefined && readsAsEarlier(json, earlier)) return earlier;
+    return Job.fromJson(json, pool);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { field, fieldsRecord, jsonWriter, readFields } from './fieldTable';
+import { field, fieldsRecord, jsonWriter, readFields, readsAsSame } from './fieldTable';
 import { intFromTextOr0, text, type JsonObject } from './readRules';
 
 const SUMMARY = {
@@ -14,6 +14,11 @@ const writeSummary = jsonWriter(SUMMARY, ['name', 'logoUrl']);
 export class JobCompanyDetailModel extends fieldsRecord(SUMMARY) {
   static fromJson(json: JsonObject): JobCompanyDetailModel {
     return new JobCompanyDetailModel(readFields(SUMMARY, json));
+  }
+
+  /** Whether every field of `json` reads as the same value `earlier` holds. */
+  static readsAsEarlier(json: JsonObject, earlier: JobCompanyDetailModel): boolean {
+    return readsAsSame(SUMMARY, json, earlier);
   }
 
   toJson(): Record<string, unknown> {

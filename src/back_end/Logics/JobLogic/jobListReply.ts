@@ -7,10 +7,17 @@ import { replyStatus } from '../requestTemplate';
 /**
  * The jobs of an "ok" list reply in the server's order; any other status gives none. The jobs
  * share one copy of each repeated text (a category, a date, a description sent with many offers).
+ * A job that reads as the one at its place in `earlier` is that one; when all do, the list is
+ * `earlier` itself, so what was made for it (the titles' search forms) still holds.
  */
-export function jobsOfListReply(json: JsonObject): Job[] {
+export function jobsOfListReply(json: JsonObject, earlier: Job[] = []): Job[] {
   if (replyStatus(json) !== 'ok') return [];
   console.log('Network action: GetJobs Succssfully');
   const pool = new TextPool();
-  return readRecords(json, 'jobs', (record) => Job.fromJson(record, pool));
+  let at = 0;
+  const jobs = readRecords(json, 'jobs', (record) =>
+    Job.fromJsonKeeping(record, earlier[at++], pool),
+  );
+  const unchanged = jobs.length === earlier.length && jobs.every((job, i) => job === earlier[i]);
+  return unchanged ? earlier : jobs;
 }

@@ -53,6 +53,32 @@ describe('the job list request', () => {
     expect(pools[2]).not.toBe(pools[0]);
   });
 
+  it('read again, keeps the very list when no job changed, else each job that did not', async () => {
+    const listed = (...jobs: Record<string, unknown>[]) =>
+      rig.http.route('/jobs', reply({ status: 'ok', jobs }));
+    listed(jobJson({ id: 1 }), jobJson({ id: 2 }));
+    const first = await new Jobs().getJobs();
+    expect(await new Jobs().getJobs(first)).toBe(first);
+
+    listed(jobJson({ id: 1 }), jobJson({ id: 2, title: 'Pénztáros' }), jobJson({ id: 3 }));
+    const changed = await new Jobs().getJobs(first);
+    expect(changed).not.toBe(first);
+    expect(changed.map((job) => job.title)).toEqual([
+      'Pultos – hétvégi műszak',
+      'Pénztáros',
+      'Pultos – hétvégi műszak',
+    ]);
+    expect(changed[0]).toBe(first[0]);
+    expect(changed[1]).not.toBe(first[1]);
+
+    // A shorter list is a new list too, even when the jobs it keeps are the same.
+    listed(jobJson({ id: 1 }));
+    const shorter = await new Jobs().getJobs(changed);
+    expect(shorter).not.toBe(changed);
+    expect(shorter).toEqual([changed[0]]);
+    expect(shorter[0]).toBe(first[0]);
+  });
+
   it.each([
     [400, 'ok', 1, []],
     [401, 'ok', 1, [['plain', 'Hálózati hiba!']]],

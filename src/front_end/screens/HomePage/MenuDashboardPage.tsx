@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Constants } from '../../../back_end/General/Constants';
-import { Jobs } from '../../../back_end/Logics/JobLogic/GetJobsLogic';
 import { AppTranslations } from '../../../back_end/localization/AppTranslations';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
 import { Colors } from '../../CustomizedWidgets/General/colors';
@@ -12,7 +10,7 @@ import { dropOpens } from '../../guards/openShield';
 import { useRoute } from '../../navigation/RouteHost';
 import { useStore } from '../../state/store';
 import { FILTER_ROUTE, FilterScreen } from '../Filter/FilterScreen';
-import { titleIndex } from '../Filter/titleSearch';
+import { loadFilterJobs } from '../Filter/filterJobs';
 import { newJobListLoader } from '../OpeningScreen/jobListSource';
 import { DASHBOARD_MENU_ID, DashboardMenu } from './DashboardMenu';
 import { DashboardPage } from './DashboardPage';
@@ -39,15 +37,11 @@ const currentTexts = (fallback: AppTranslations) => () => AppTranslations.of() ?
  * Each tap pushes its own filter screen, but none once the dashboard is covered or the user has left.
  */
 async function openFilter(nav: NavigationGuard): Promise<void> {
-  let jobs;
   try {
-    jobs = await new Jobs().getJobs();
+    await loadFilterJobs();
   } catch {
     return;
   }
-  Constants.jobList = jobs;
-  // Each title's search form is made here once, so a keystroke only compares.
-  titleIndex(jobs);
   void nav.push(<FilterScreen />, FILTER_ROUTE);
 }
 
