@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryReplyWorker } from '../testing/memoryReplyWorker';
-import { sliceJson, VALUES_PER_SLICE } from './jsonSlices';
+import { sliceBytes, sliceJson, VALUES_PER_SLICE } from './jsonSlices';
 import { jsonReplyOf } from './replyBody';
 import { ReplyWorkerClient, type ReplyPort } from './replyWorkerClient';
 import type { ReplyMessage, ReplyRequest } from './replyWorkerJob';
@@ -125,7 +125,7 @@ function byHand() {
       id,
       kind: 'slice',
       status: 200,
-      slice,
+      bytes: sliceBytes(slice),
       last: i === slices.length - 1,
     }));
   };

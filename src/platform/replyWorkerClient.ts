@@ -1,4 +1,4 @@
-import { JsonAssembler } from './jsonSlices';
+import { JsonAssembler, sliceOfBytes } from './jsonSlices';
 import { ListParts } from './listParts';
 import { jsonReplyOf, type JsonHttpReply } from './replyBody';
 import type { ReplyMessage, ReplyRequest } from './replyWorkerJob';
@@ -68,10 +68,10 @@ export class ReplyWorkerClient {
     const waiting = this.waiting.get(message.id);
     if (waiting === undefined) return;
     if (message.kind === 'slice') {
-      if (message.slice.kind === 'root')
-        waiting.assembler = this.assemblerFor(waiting, message.status);
+      const slice = sliceOfBytes(message.bytes);
+      if (slice.kind === 'root') waiting.assembler = this.assemblerFor(waiting, message.status);
       // Every slice is in the value before the last one comes, so it is not read half built.
-      waiting.assembler?.take(message.slice);
+      waiting.assembler?.take(slice);
       if (!message.last) return;
     }
     this.waiting.delete(message.id);
