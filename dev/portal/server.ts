@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseForm } from './forms';
+import { precompressStaticFiles } from './precompressed';
 import { scopeHooks, testControlRoutes } from './harness/testControls';
 import { ScopeDirectory } from './harness/scopes';
 import { legalPdfs } from './media/pdfs';
@@ -32,6 +33,8 @@ export interface PortalOptions {
   log?: (line: string) => void;
   /** The day the demo deadlines are laid out from (tests pin it). */
   today?: Date;
+  /** Compress the app's files at full quality once at start rather than at their first request. */
+  warmUp?: boolean;
 }
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d+)?$/;
@@ -46,10 +49,14 @@ const COMPRESSED_ENCODINGS: ('br' | 'gzip')[] = ['br', 'gzip'];
 let documents: Promise<Map<string, Uint8Array>> | undefined;
 
 /** The app's own build on the same origin; the API's POST routes are not shadowed by it. */
-async function serveApp(app: FastifyInstance, appDir: string): Promise<void> {
+async function serveApp(app: FastifyInstance, appDir: string, warmUp: boolean): Promise<void> {
   const root = resolve(appDir);
   if (existsSync(join(root, 'index.html'))) {
-    await app.register(fastifyStatic, { root });
+    // In a scope of their own, so the full-quality copies replace only the static files' replies.
+    await app.register(async (files) => {
+      precompressStaticFiles(files, root, { warmUp });
+      await files.register(fastifyStatic, { root });
+    });
   } else {
     app.get('/', (_request, reply) =>
       reply.type('text/plain; charset=utf-8').send('The app is not built yet: run "npm start".'),
@@ -115,7 +122,7 @@ export async function buildPortal(options: PortalOptions = {}): Promise<FastifyI
   documents ??= legalPdfs();
   mediaRoutes(app, await documents);
   if (controls) testControlRoutes(app, directory);
-  await serveApp(app, options.appDir ?? 'dist');
+  await serveApp(app, options.appDir ?? 'dist', options.warmUp ?? false);
   return app;
 }
 
@@ -127,7 +134,7 @@ export async function startPortal(options: PortalOptions & { port?: number } = {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   const settings = readSettings();
-  const { app, address } = await startPortal(settings);
+  const { app, address } = await startPortal({ ...settings, warmUp: true });
   console.log(`Vandrel is served at ${address}`);
   if (settings.testControls) console.log(`Test controls are on under ${address}/__test/`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const)
