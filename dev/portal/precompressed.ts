@@ -81,7 +81,8 @@ export class PrecompressedFiles {
 
   /**
    * Compresses the build's files ahead of their first request, one at a time and smallest first
-   * (the page, its tables and styles before the large chunks), brotli then gzip.
+   * (the page, its tables and styles before the large chunks). Only brotli, which every browser
+   * the app runs in takes; a gzip copy is made at its first request.
    */
   async warmUp(): Promise<void> {
     const files = await listFiles(this.root);
@@ -93,8 +94,7 @@ export class PrecompressedFiles {
     sized.sort((a, b) => a.size - b.size);
     for (const { file, size } of sized) {
       if (size > WARM_UP_LIMIT_BYTES) break;
-      for (const encoding of ['br', 'gzip'] as const)
-        await this.copyOf(file, encoding).catch(() => null);
+      await this.copyOf(file, 'br').catch(() => null);
     }
   }
 }
