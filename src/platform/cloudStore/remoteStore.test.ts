@@ -246,6 +246,26 @@ describe('the event stream between live queries', () => {
     expect(sentSince(CLOUD_STORE_PATHS.unwatch, 0)).toBe(many);
   });
 
+  it('once open, takes each new live query to the stand-in at once, before the caller goes on', async () => {
+    store.onSnapshot(store.doc('users/1'), () => {});
+    await settle();
+    store.onSnapshot(store.doc('users/2'), () => {});
+    expect(standIn.callsTo(CLOUD_STORE_PATHS.watch).map((c) => c.body.sub)).toEqual(['s1', 's2']);
+    // Dropped, the stream is waited for again: nothing goes out on the old one.
+    standIn.close();
+    await settle();
+    store.onSnapshot(store.doc('users/3'), () => {});
+    expect(standIn.callsTo(CLOUD_STORE_PATHS.watch)).toHaveLength(2);
+    await vi.runAllTimersAsync();
+    expect(streams()).toHaveLength(2);
+    expect(
+      standIn
+        .callsTo(CLOUD_STORE_PATHS.watch)
+        .slice(2)
+        .map((c) => c.body.sub),
+    ).toEqual(expect.arrayContaining(['s1', 's2', 's3']));
+  });
+
   it('stays open a while after the last live query, which the stand-in is told to stop', async () => {
     const stop = store.onSnapshot(store.doc('users/7'), () => {});
     await settle();

@@ -108,6 +108,8 @@ export class RemoteCloudStore implements CloudStore {
   private readonly subscriptions = new Map<string, Subscription>();
   private nextSub = 1;
   private stream: Promise<string> | null = null;
+  /** The open stream's client id, once the stand-in has given it. */
+  private readyClient: string | null = null;
   private streamAbort: AbortController | null = null;
   private idleTimer: ReturnType<typeof setTimeout> | undefined;
   private liveRequestsInTask = 0;
@@ -311,8 +313,11 @@ export class RemoteCloudStore implements CloudStore {
 
   private async watch(sub: string, subscription: Subscription): Promise<void> {
     try {
-      const client = await this.openStream();
-      await this.liveRequestTurn();
+      // On an open stream, with this task's few requests not spent, the request leaves at once,
+      // before whatever the caller does next (a list drawing its rows).
+      const client = this.readyClient ?? (await this.openStream());
+      const turn = this.liveRequestTurn();
+      if (turn !== null) await turn;
       if (this.subscriptions.get(sub) !== subscription) return;
       await this.call(CLOUD_STORE_PATHS.watch, {
         client,
@@ -324,9 +329,22 @@ export class RemoteCloudStore implements CloudStore {
     }
   }
 
-  /** Settles once a live-query request may go out: a few in a task, each further one in a later task. */
-  private async liveRequestTurn(): Promise<void> {
-    while (this.liveRequestsInTask >= LIVE_REQUESTS_PER_TASK) await nextTask();
+  /**
+   * Null when a live-query request may go out now, else settles once it may: a few in a task, each
+   * further one in a later task.
+   */
+  private liveRequestTurn(): Promise<void> | null {
+    if (this.liveRequestsInTask < LIVE_REQUESTS_PER_TASK) {
+      this.takeLiveRequest();
+      return null;
+    }
+    return (async () => {
+      while (this.liveRequestsInTask >= LIVE_REQUESTS_PER_TASK) await nextTask();
+      this.takeLiveRequest();
+    })();
+  }
+
+  private takeLiveRequest(): void {
     if (this.liveRequestsInTask++ === 0) setTimeout(() => (this.liveRequestsInTask = 0), 0);
   }
 
@@ -334,6 +352,7 @@ export class RemoteCloudStore implements CloudStore {
     this.streamAbort?.abort();
     this.streamAbort = null;
     this.stream = null;
+    this.readyClient = null;
   }
 
   /** The event stream's client id, once the stand-in has opened it; one stream serves every live query. */
@@ -353,6 +372,12 @@ export class RemoteCloudStore implements CloudStore {
       );
     });
     this.stream = stream;
+    stream.then(
+      (client) => {
+        if (this.stream === stream) this.readyClient = client;
+      },
+      () => undefined,
+    );
     return stream;
   }
 
@@ -363,6 +388,7 @@ export class RemoteCloudStore implements CloudStore {
   private streamEnded(abort: AbortController, stream: Promise<string>): void {
     if (abort.signal.aborted || this.stream !== stream) return;
     this.stream = null;
+    this.readyClient = null;
     const wait = Math.min(RECONNECT_MS * 2 ** this.failedStreams, MAX_RECONNECT_MS);
     this.failedStreams++;
     setTimeout(() => {
