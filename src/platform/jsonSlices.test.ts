@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  JsonAssembler,
-  sliceBytes,
-  sliceJson,
-  sliceOfBytes,
-  VALUES_PER_SLICE,
-  type JsonSlice,
-} from './jsonSlices';
+import { JsonAssembler, sliceJson, VALUES_PER_SLICE, type JsonSlice } from './jsonSlices';
 
 /** Values a slice carries: each string, number, boolean, null, list and object counts one. */
 function valuesIn(value: unknown): number {
@@ -24,8 +17,8 @@ function carried(slice: JsonSlice, pairs: boolean): number {
 }
 
 function roundTrip(value: unknown, perSlice: number, pairs = false) {
-  // Each slice crosses to the page as the bytes of its text, as a worker's message carries it.
-  const slices = [...sliceJson(value, perSlice)].map((slice) => sliceOfBytes(sliceBytes(slice)));
+  // Each slice crosses to the page as a structured clone, as a worker's message does.
+  const slices = [...sliceJson(value, perSlice)].map((slice) => structuredClone(slice));
   // Measured before the assembler fills the holes in place.
   const sizes = slices.map((slice) => carried(slice, pairs));
   const assembler = new JsonAssembler();
@@ -99,14 +92,6 @@ describe('a reply cut into slices', () => {
     expect(Object.hasOwn(back, '__proto__')).toBe(true);
     expect(({} as Record<string, unknown>).admin).toBeUndefined();
     expect(back).toEqual(value);
-  });
-
-  it.each([
-    ['letters of both languages', 'Kőszegi Űrhajó, Brașov, Constanța'],
-    ['a lone half of a surrogate pair', JSON.parse('"a\\ud800b"') as string],
-  ])('gives a slice back from its bytes unchanged: %s', (_case, text) => {
-    const slice: JsonSlice = { kind: 'fill', fill: 0, items: [text, { text }], holes: [] };
-    expect(sliceOfBytes(sliceBytes(slice))).toEqual(slice);
   });
 
   it('refuses a slice for a part it was never told of', () => {

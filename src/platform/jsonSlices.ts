@@ -23,23 +23,6 @@ export type JsonSlice =
 
 type Container = unknown[] | Record<string, unknown>;
 
-const encoder = new TextEncoder();
-const decoder = new TextDecoder();
-
-/**
- * A slice as the UTF-8 bytes of its JSON text, to be handed over as one buffer: a page's message
- * event keeps its data until a full collection, and thousands of values kept that long are copied
- * by every young collection in between, which makes the young generation grow.
- */
-export function sliceBytes(slice: JsonSlice): Uint8Array<ArrayBuffer> {
-  return encoder.encode(JSON.stringify(slice));
-}
-
-/** The slice `sliceBytes` made these bytes of. */
-export function sliceOfBytes(bytes: Uint8Array): JsonSlice {
-  return JSON.parse(decoder.decode(bytes)) as JsonSlice;
-}
-
 const isContainer = (value: unknown): value is Container =>
   typeof value === 'object' && value !== null;
 

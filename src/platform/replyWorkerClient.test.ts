@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryReplyWorker } from '../testing/memoryReplyWorker';
-import { sliceBytes, sliceJson, VALUES_PER_SLICE } from './jsonSlices';
+import { sliceJson, VALUES_PER_SLICE } from './jsonSlices';
 import { jsonReplyOf } from './replyBody';
 import { ReplyWorkerClient, type ReplyPort } from './replyWorkerClient';
 import type { ReplyMessage, ReplyRequest } from './replyWorkerJob';
@@ -125,7 +125,7 @@ function byHand() {
       id,
       kind: 'slice',
       status: 200,
-      bytes: sliceBytes(slice),
+      slice,
       last: i === slices.length - 1,
     }));
   };
@@ -249,6 +249,19 @@ describe('a list reply read by the worker', () => {
     send({ id: messages[0]!.id, kind: 'text', status: 200, body: JSON.stringify(reply) });
     await reading;
     expect(ids).toEqual(reply.students.map((student) => student.id));
+  });
+
+  it('takes each slice out of its message, so a message left behind holds none of the values', async () => {
+    const { client, port, slicesOf } = byHand();
+    const waiting = client.postFormJson(URL_COMPANY, FIELDS, 'students');
+    const reply = { status: 'ok', students: students(LONG) };
+    const messages = slicesOf(reply);
+    for (const data of messages) port.onmessage?.(new MessageEvent('message', { data }));
+    const answer = await waiting;
+    expect((await readParts(answer)).flat()).toEqual(reply.students);
+    expect(messages.map((message) => 'slice' in message && message.slice)).toEqual(
+      messages.map(() => undefined),
+    );
   });
 
   it('rejects the rest of the list when the worker breaks down half way', async () => {

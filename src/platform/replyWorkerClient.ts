@@ -1,4 +1,4 @@
-import { JsonAssembler, sliceOfBytes } from './jsonSlices';
+import { JsonAssembler } from './jsonSlices';
 import { ListParts } from './listParts';
 import { jsonReplyOf, type JsonHttpReply } from './replyBody';
 import type { ReplyMessage, ReplyRequest } from './replyWorkerJob';
@@ -68,7 +68,10 @@ export class ReplyWorkerClient {
     const waiting = this.waiting.get(message.id);
     if (waiting === undefined) return;
     if (message.kind === 'slice') {
-      const slice = sliceOfBytes(message.bytes);
+      const { slice } = message;
+      // The message event keeps its data until a full collection: without the slice in it, the
+      // slice's values can go in the next young collection instead of being copied by every one.
+      (message as { slice?: unknown }).slice = undefined;
       if (slice.kind === 'root') waiting.assembler = this.assemblerFor(waiting, message.status);
       // Every slice is in the value before the last one comes, so it is not read half built.
       waiting.assembler?.take(slice);

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { sliceOfBytes } from './jsonSlices';
-import { answerReplyRequest, transferOf, type ReplyMessage } from './replyWorkerJob';
+import { answerReplyRequest, type ReplyMessage } from './replyWorkerJob';
 
 const GYOR_LATIN2 = new Uint8Array([0x22, 0x47, 0x79, 0xf5, 0x72, 0x22]);
 
@@ -39,25 +38,15 @@ describe('the reply worker', () => {
     ['the charset it names', GYOR_LATIN2, 'application/json; charset=ISO-8859-2'],
     ['UTF-8 when none is named', new TextEncoder().encode('"Győr"'), 'application/json'],
   ])('decodes by %s', async (_case, bytes, contentType) => {
-    const posted = await answer(replying(bytes, contentType, 400));
-    expect(posted).toEqual([
-      { id: 7, kind: 'slice', status: 400, bytes: expect.anything(), last: true },
+    expect(await answer(replying(bytes, contentType, 400))).toEqual([
+      {
+        id: 7,
+        kind: 'slice',
+        status: 400,
+        slice: { kind: 'root', value: 'Győr', holes: [] },
+        last: true,
+      },
     ]);
-    const [message] = posted;
-    if (message?.kind !== 'slice') throw new Error('no slice posted');
-    expect(sliceOfBytes(message.bytes)).toEqual({ kind: 'root', value: 'Győr', holes: [] });
-  });
-
-  it('hands each slice over as its own buffer, every other message copied', async () => {
-    const list = JSON.stringify(Array.from({ length: 30_000 }, (_, i) => i));
-    const slices = await answer(replying(list, null));
-    expect(slices.length).toBeGreaterThan(1);
-    for (const message of slices)
-      expect(transferOf(message)).toEqual(message.kind === 'slice' ? [message.bytes.buffer] : []);
-    const buffers = slices.flatMap(transferOf);
-    expect(new Set(buffers).size).toBe(slices.length);
-    const failed = await answer(vi.fn(async () => Promise.reject(new TypeError('offline'))));
-    expect(failed.flatMap(transferOf)).toEqual([]);
   });
 
   it.each(['<html>Bad gateway</html>', '', '{"status":"ok"'])(

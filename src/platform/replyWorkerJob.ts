@@ -1,4 +1,4 @@
-import { sliceBytes, sliceJson, type JsonSlice } from './jsonSlices';
+import { sliceJson, type JsonSlice } from './jsonSlices';
 import { decodeBody, formBody } from './replyBody';
 
 /** A form POST the reply worker sends, reads, decodes and parses. */
@@ -14,18 +14,12 @@ export type ReplyMessage = { id: number } & (
   | { kind: 'failed'; message: string }
   /** The body is not JSON: JSON.parse's own message. */
   | { kind: 'unparsable'; status: number; message: string }
-  /** One slice of the value as `sliceBytes` writes it, its buffer handed over rather than copied. */
-  | { kind: 'slice'; status: number; bytes: Uint8Array<ArrayBuffer>; last: boolean }
+  | { kind: 'slice'; status: number; slice: JsonSlice; last: boolean }
   /** The value could not be posted in slices (deep nesting): the text, for the page to parse. */
   | { kind: 'text'; status: number; body: string }
 );
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** What a message hands over instead of copying: a slice's buffer. */
-export function transferOf(message: ReplyMessage): Transferable[] {
-  return message.kind === 'slice' ? [message.bytes.buffer] : [];
-}
 
 /** The worker's whole job for one request; it never throws, every outcome is a message. */
 export async function answerReplyRequest(
@@ -54,10 +48,10 @@ export async function answerReplyRequest(
   try {
     let previous: JsonSlice | undefined;
     for (const slice of sliceJson(value)) {
-      if (previous) post({ id, kind: 'slice', status, bytes: sliceBytes(previous), last: false });
+      if (previous) post({ id, kind: 'slice', status, slice: previous, last: false });
       previous = slice;
     }
-    post({ id, kind: 'slice', status, bytes: sliceBytes(previous!), last: true });
+    post({ id, kind: 'slice', status, slice: previous!, last: true });
   } catch {
     post({ id, kind: 'text', status, body });
   }
