@@ -11,6 +11,11 @@ function afterNextPaint(work: () => void): void {
   else setTimeout(work, 0);
 }
 
+/** True when both lists hold the very same students in the same order. */
+function sameStudents(a: readonly StudentModel[], b: readonly StudentModel[]): boolean {
+  return a.length === b.length && a.every((student, i) => student === b[i]);
+}
+
 /**
  * One load of the students: the list shown comes from the first request, the search source from
  * the second, which replaces `Constants.studentList` even when a newer load is shown.
@@ -28,7 +33,9 @@ export async function getStudents(): Promise<StudentModel[]> {
     second.catch(() => undefined);
     throw error;
   }
-  const source = await (await second).read(shown);
+  const read = await (await second).read(shown);
+  // An unchanged list stays the very list, and with it the names' search form made for it.
+  const source = sameStudents(Constants.studentList, read) ? Constants.studentList : read;
   Constants.studentList = source;
   // The names' search form is made in slices once the first cards have painted, so neither they
   // nor the first keystroke wait for all of it (a keystroke before then makes the rest itself).

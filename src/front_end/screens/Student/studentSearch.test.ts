@@ -181,6 +181,22 @@ describe('the students page state', () => {
   });
 
   it.each([
+    ['unchanged stays the very list, its names in search form kept', students(1, 2, 3), true],
+    ['with a student more is a list of its own', students(1, 2, 3, 4), false],
+  ])('a search source read again %s', async (_case, later, kept) => {
+    const rig = signedInRig();
+    rig.http.enqueue(reply(students(1, 2, 3)), reply(students(1, 2, 3)));
+    rig.http.enqueue(reply(students(1, 2, 3)), reply(later));
+    await getStudents();
+    const before = Constants.studentList;
+    const formed = nameIndex(before);
+    await getStudents();
+    expect(Constants.studentList === before).toBe(kept);
+    expect(nameIndex(Constants.studentList) === formed).toBe(kept);
+    expect(Constants.studentList.map((s) => s.id)).toEqual(later.students.map((s) => Number(s.id)));
+  });
+
+  it.each([
     ['answers', reply(students(9))],
     ['gets no reply', new TypeError('Failed to fetch')],
   ])(
