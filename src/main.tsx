@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { loadSettings, settings, SettingsError } from './platform/settings';
 import { AppTranslations } from './back_end/localization/AppTranslations';
 import { AppRoot } from './front_end/LocalisedApp';
+import { renderAtOnce } from './front_end/renderAtOnce';
 import { afterFirstScreenPaint } from './front_end/firstPaint';
 import { loadIonic } from './front_end/ionic/loadIonic';
 import { registerUiPort } from './front_end/CustomizedWidgets/General/registerUiPort';
@@ -27,7 +28,7 @@ async function main(): Promise<void> {
   }
   // The translations' download need not wait for the shell's first renders.
   void AppTranslations.prefetch();
-  root.render(<AppRoot />);
+  renderAtOnce(root, <AppRoot />);
   // A failed chunk load (offline) is retried by the first overlay that needs Ionic.
   void afterFirstScreenPaint()
     .then(() => loadIonic())
