@@ -205,6 +205,43 @@ describe("the first rows' live queries", () => {
     expect(store.queries).toBe(FIRST_ROWS);
     expect(state.takePeerWatch('3', vi.fn())).toBeNull();
   });
+
+  it.each([
+    [
+      'two partners leave the list',
+      (ids: string[]) => ({ chatWith: ids.slice(2) }),
+      FIRST_ROWS - 2,
+    ],
+    ['the list empties', () => ({ chatWith: [] }), 0],
+    ['the list goes', () => ({ id: '5' }), 0],
+  ] as Array<[string, (ids: string[]) => DocumentData, number]>)(
+    'that no row took stop as soon as %s before the rows are drawn',
+    async (_what, own, stillOpen) => {
+      const store = listeningStore(documents);
+      const state = new MessengerScreenState(async () => store);
+      await state.getData();
+      await delivered();
+      await store.setDoc(store.doc('users/5'), own(peers));
+      await delivered();
+      // The own document's listener and the queries of the rows still listed.
+      expect(store.open).toBe(1 + stillOpen);
+      expect(state.takePeerWatch('7', vi.fn())).toBeNull();
+      state.hide();
+      expect(store.open).toBe(0);
+    },
+  );
+
+  it('start again, once each, when the list comes back after emptying', async () => {
+    const store = listeningStore(documents);
+    const state = new MessengerScreenState(async () => store);
+    await state.getData();
+    await store.setDoc(store.doc('users/5'), { chatWith: [] });
+    await store.setDoc(store.doc('users/5'), { chatWith: peers });
+    await delivered();
+    expect(store.open).toBe(1 + FIRST_ROWS);
+    state.hide();
+    expect(store.open).toBe(0);
+  });
 });
 
 describe('a very long "chatWith"', () => {

@@ -164,9 +164,21 @@ export class MessengerScreenState {
    * on their way while the list draws; each row takes its own over with `takePeerWatch`.
    */
   private show(store: CloudStore, list: MessengerList): void {
+    this.stopUnlisted(list);
     if (list.kind === 'peers' && this.view.get().list.kind !== 'peers')
       for (const peerId of list.peerIds.slice(0, FIRST_ROWS)) this.watchEarly(store, peerId);
     this.view.patch({ list });
+  }
+
+  /** A partner no longer listed gets no row: a query started for it and not taken stops. */
+  private stopUnlisted(list: MessengerList): void {
+    if (this.early.size === 0) return;
+    const listed = new Set(list.kind === 'peers' ? list.peerIds : []);
+    for (const [peerId, early] of this.early)
+      if (!listed.has(peerId)) {
+        early.stop();
+        this.early.delete(peerId);
+      }
   }
 
   private watchEarly(store: CloudStore, peerId: string): void {
