@@ -266,6 +266,24 @@ describe('the event stream between live queries', () => {
     ).toEqual(expect.arrayContaining(['s1', 's2', 's3']));
   });
 
+  it('tells the stand-in to stop a live query only once its start was answered, so the stop cannot overtake it', async () => {
+    store.onSnapshot(store.doc('users/1'), () => {});
+    await settle();
+    let answerWatch = () => {};
+    standIn.handlers.set(
+      CLOUD_STORE_PATHS.watch,
+      () => new Promise((resolve) => (answerWatch = () => resolve(json(200, {})))),
+    );
+    const stop = store.onSnapshot(store.doc('users/2'), () => {});
+    stop();
+    await settle();
+    expect(standIn.callsTo(CLOUD_STORE_PATHS.watch).map((c) => c.body.sub)).toEqual(['s1', 's2']);
+    expect(standIn.callsTo(CLOUD_STORE_PATHS.unwatch)).toHaveLength(0);
+    answerWatch();
+    await settle();
+    expect(standIn.callsTo(CLOUD_STORE_PATHS.unwatch).map((c) => c.body.sub)).toEqual(['s2']);
+  });
+
   it('stays open a while after the last live query, which the stand-in is told to stop', async () => {
     const stop = store.onSnapshot(store.doc('users/7'), () => {});
     await settle();

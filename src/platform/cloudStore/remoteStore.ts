@@ -41,6 +41,8 @@ interface Subscription {
   /** Hands the event on; false when it did not fit the subscription and was dropped. */
   deliver: (event: Record<string, unknown>) => boolean;
   fail: (error: CloudStoreError) => void;
+  /** The newest start request sent for it; a stop waits for its answer so it cannot overtake it. */
+  started?: Promise<unknown>;
 }
 
 // Only these say "try again later": any other answer to a live query ends it, as the server will not change its mind.
@@ -297,9 +299,12 @@ export class RemoteCloudStore implements CloudStore {
 
   /** Ends a live query here and on the stand-in; a stream left without any closes once idle a while. */
   private forget(sub: string): void {
-    if (!this.subscriptions.delete(sub)) return;
+    const subscription = this.subscriptions.get(sub);
+    if (subscription === undefined) return;
+    this.subscriptions.delete(sub);
     void this.stream
       ?.then(async (client) => {
+        await subscription.started?.catch(() => undefined);
         await this.liveRequestTurn();
         return this.call(CLOUD_STORE_PATHS.unwatch, { client, sub });
       })
@@ -319,11 +324,13 @@ export class RemoteCloudStore implements CloudStore {
       const turn = this.liveRequestTurn();
       if (turn !== null) await turn;
       if (this.subscriptions.get(sub) !== subscription) return;
-      await this.call(CLOUD_STORE_PATHS.watch, {
+      const started = this.call(CLOUD_STORE_PATHS.watch, {
         client,
         sub,
         target: encodeTarget(subscription.target),
       });
+      subscription.started = started;
+      await started;
     } catch (error) {
       subscription.fail(asCloudStoreError(error));
     }
