@@ -1,10 +1,21 @@
 import { shared } from '../../platform/shared';
+import { takePageRead } from './pageRead';
 
 /** Reads an asset file of the app ("assets/locale/...") as UTF-8 text. */
 export type AssetReader = (path: string) => Promise<string>;
 
-async function fetchAsset(path: string): Promise<string> {
-  const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
+/** Reads an asset through the network (the app's own files on a phone). */
+export async function fetchAsset(path: string): Promise<string> {
+  const url = `${import.meta.env.BASE_URL}${path}`;
+  const early = takePageRead(url);
+  if (early) {
+    try {
+      return await early;
+    } catch {
+      // The page's read failed (offline at start, say): a read of our own decides.
+    }
+  }
+  const response = await fetch(url);
   if (!response.ok) throw new Error(`Asset ${path}: HTTP ${response.status}`);
   return new TextDecoder('utf-8').decode(await response.arrayBuffer());
 }
