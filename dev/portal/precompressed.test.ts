@@ -9,10 +9,16 @@ import {
   gunzipSync,
   gzipSync,
 } from 'node:zlib';
-import { afterEach, describe, expect, it } from 'vitest';
+import { readFile } from 'node:fs/promises';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { acceptedEncoding, PrecompressedFiles } from './precompressed';
 import { testPortal } from './testing/portalClient';
+
+vi.mock('node:fs/promises', async (original) => {
+  const real = await original<typeof import('node:fs/promises')>();
+  return { ...real, readFile: vi.fn(real.readFile) };
+});
 
 const open: FastifyInstance[] = [];
 afterEach(async () => {
@@ -30,11 +36,11 @@ function buildWith(files: Record<string, string>): string {
 async function portalServing(appDir: string) {
   const { app } = await testPortal({ appDir });
   open.push(app);
-  return (url: string, accept?: string) =>
+  return (url: string, accept?: string, headers: Record<string, string> = {}) =>
     app.inject({
       method: 'GET',
       url,
-      headers: accept === undefined ? {} : { 'accept-encoding': accept },
+      headers: accept === undefined ? headers : { 'accept-encoding': accept, ...headers },
     });
 }
 
@@ -70,6 +76,29 @@ describe("the app's files compressed once at full quality", () => {
     const rebuilt = `${SCRIPT}\nexport const added = 1;`;
     writeFileSync(join(dir, 'main.js'), rebuilt);
     expect(brotliDecompressSync((await get('/main.js', 'br')).rawPayload).toString()).toBe(rebuilt);
+  });
+
+  it('answers a conditional request with 304 and a range with the plain bytes it names', async () => {
+    const get = await portalServing(buildWith({ 'main.js': SCRIPT }));
+    const first = await get('/main.js', 'br');
+    const again = await get('/main.js', 'br', { 'if-none-match': String(first.headers.etag) });
+    expect(again.statusCode).toBe(304);
+    const part = await get('/main.js', 'br', { range: 'bytes=0-9' });
+    expect(part.statusCode).toBe(206);
+    expect(part.headers['content-encoding']).toBeUndefined();
+    expect(part.body).toBe(SCRIPT.slice(0, 10));
+  });
+
+  it('sends a file it could not read for compressing as it is, and tries again next time', async () => {
+    const get = await portalServing(buildWith({ 'main.js': SCRIPT }));
+    vi.mocked(readFile).mockRejectedValueOnce(Object.assign(new Error('gone'), { code: 'ENOENT' }));
+    // Compressed on the fly instead, as any other reply.
+    const plain = await get('/main.js', 'br');
+    expect(plain.statusCode).toBe(200);
+    expect(brotliDecompressSync(plain.rawPayload).toString()).toBe(SCRIPT);
+    const packed = await get('/main.js', 'br');
+    const full = brotliCompressSync(SCRIPT, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } });
+    expect(packed.rawPayload.length).toBe(full.length);
   });
 
   it('leaves a picture, and a browser that takes no encoding, as they were', async () => {

@@ -148,7 +148,8 @@ export function precompressStaticFiles(
     const encoding = acceptedEncoding(request.headers['accept-encoding']);
     const file = files.fileFor(request.url);
     if (encoding === null || file === null) return payload;
-    const copy = await files.copyOf(file, encoding);
+    // A file gone or unreadable since the static files opened it is sent as they read it.
+    const copy = await files.copyOf(file, encoding).catch(() => null);
     if (copy === null) return payload;
     payload.destroy();
     reply.removeHeader('accept-ranges');
