@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../../back_end/General/Constants';
+import { newSessionGeneration } from '../../../back_end/Logics/StartLogic/session';
+import { StaleSessionError } from '../../../back_end/Logics/StartLogic/sessionWork';
+import { http } from '../../../platform/http';
+import { HeldHttp } from '../../../testing/heldHttp';
 import { reply, signedInRig } from '../../../testing/dashboardRig';
 import { jobJson } from '../../../testing/modelJson';
 import { loadFilterJobs } from './filterJobs';
@@ -44,5 +48,19 @@ describe("the filter's job list", () => {
     rig.http.route('/jobs', { status: 200, body: '<html>502</html>' });
     await expect(loadFilterJobs()).rejects.toThrow();
     expect(Constants.jobList).toBe(first);
+  });
+
+  it('drops an answer that comes after a logout, leaving the emptied list as it is', async () => {
+    listed('Pénztáros');
+    const held = new HeldHttp(rig.http).hold('/jobs');
+    http.set(held);
+    const before = Constants.jobList;
+    const load = loadFilterJobs();
+    await vi.waitFor(() => expect(held.waitingFor('/jobs')).toBe(1));
+    newSessionGeneration();
+    held.release('/jobs');
+    await expect(load).rejects.toBeInstanceOf(StaleSessionError);
+    expect(Constants.jobList).toBe(before);
+    expect(Constants.jobList).toHaveLength(0);
   });
 });

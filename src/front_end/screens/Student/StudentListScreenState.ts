@@ -1,4 +1,6 @@
 import { Constants } from '../../../back_end/General/Constants';
+import { sessionGeneration } from '../../../back_end/Logics/StartLogic/session';
+import { assertCurrentSession } from '../../../back_end/Logics/StartLogic/sessionWork';
 import { GetStudentsLogic } from '../../../back_end/Logics/StudentLogic/GetStudentsLogic';
 import type { StudentModel } from '../../../back_end/Models/Student/StudentModel';
 import { connectivity } from '../../../platform/connectivity';
@@ -18,9 +20,11 @@ function sameStudents(a: readonly StudentModel[], b: readonly StudentModel[]): b
 
 /**
  * One load of the students: the list shown comes from the first request, the search source from
- * the second, which replaces `Constants.studentList` even when a newer load is shown.
+ * the second, which replaces `Constants.studentList` even when a newer load is shown, but not
+ * once the student has logged out meanwhile.
  */
 export async function getStudents(): Promise<StudentModel[]> {
+  const session = sessionGeneration();
   const first = await new GetStudentsLogic().getStudentsReply();
   // The second request leaves once the first answer is decoded; its students are read meanwhile.
   const second = new GetStudentsLogic().getStudentsReply();
@@ -36,6 +40,7 @@ export async function getStudents(): Promise<StudentModel[]> {
   const read = await (await second).read(shown);
   // An unchanged list stays the very list, and with it the names' search form made for it.
   const source = sameStudents(Constants.studentList, read) ? Constants.studentList : read;
+  assertCurrentSession(session);
   Constants.studentList = source;
   // The names' search form is made in slices once the first cards have painted, so neither they
   // nor the first keystroke wait for all of it (a keystroke before then makes the rest itself).
