@@ -2,6 +2,7 @@ import { Job } from '../../Models/Job';
 import type { JsonObject } from '../../Models/readRules';
 import { readRecords } from '../../Models/readRules';
 import { TextPool } from '../../Models/textPool';
+import { sameItems } from '../../Utils/sameItems';
 import { replyStatus } from '../requestTemplate';
 
 /**
@@ -18,6 +19,5 @@ export function jobsOfListReply(json: JsonObject, earlier: Job[] = []): Job[] {
   const jobs = readRecords(json, 'jobs', (record) =>
     Job.fromJsonKeeping(record, earlier[at++], pool),
   );
-  const unchanged = jobs.length === earlier.length && jobs.every((job, i) => job === earlier[i]);
-  return unchanged ? earlier : jobs;
+  return sameItems(jobs, earlier) ? earlier : jobs;
 }

@@ -3,6 +3,7 @@ import { sessionGeneration } from '../../../back_end/Logics/StartLogic/session';
 import { assertCurrentSession } from '../../../back_end/Logics/StartLogic/sessionWork';
 import { GetStudentsLogic } from '../../../back_end/Logics/StudentLogic/GetStudentsLogic';
 import type { StudentModel } from '../../../back_end/Models/Student/StudentModel';
+import { sameItems } from '../../../back_end/Utils/sameItems';
 import { connectivity } from '../../../platform/connectivity';
 import { Store } from '../../state/store';
 import { JobListLoader } from '../OpeningScreen/jobListLoader';
@@ -11,11 +12,6 @@ import { prepareNameIndex, searchStudents } from './studentSearch';
 function afterNextPaint(work: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
   else setTimeout(work, 0);
-}
-
-/** True when both lists hold the very same students in the same order. */
-function sameStudents(a: readonly StudentModel[], b: readonly StudentModel[]): boolean {
-  return a.length === b.length && a.every((student, i) => student === b[i]);
 }
 
 /**
@@ -39,7 +35,7 @@ export async function getStudents(): Promise<StudentModel[]> {
   }
   const read = await (await second).read(shown);
   // An unchanged list stays the very list, and with it the names' search form made for it.
-  const source = sameStudents(Constants.studentList, read) ? Constants.studentList : read;
+  const source = sameItems(Constants.studentList, read) ? Constants.studentList : read;
   assertCurrentSession(session);
   Constants.studentList = source;
   // The names' search form is made in slices once the first cards have painted, so neither they
