@@ -1,5 +1,6 @@
 import { shared } from '../../../platform/shared';
 import { IonicProgressPresenter } from './IonicProgressPresenter';
+import { busyClosedByUser, onBusyClosedByUser } from './MyProgressClosed';
 
 /** An open busy dialog, as the presenter hands it out. */
 export interface ProgressHandle {
@@ -35,7 +36,6 @@ export class MyProgress {
   private static _dialogMessage = '';
   private static _handle: ProgressHandle | null = null;
   private static _opened = 0;
-  private static readonly _closedByUserListeners = new Set<() => void>();
 
   constructor() {
     MyProgress._progressDialogType = MyProgressType.Normal;
@@ -62,8 +62,7 @@ export class MyProgress {
 
   /** Runs `listener` each time the back key closes the dialog (not on `hide`); returns the removal. */
   static onClosedByUser(listener: () => void): () => void {
-    MyProgress._closedByUserListeners.add(listener);
-    return () => MyProgress._closedByUserListeners.delete(listener);
+    return onBusyClosedByUser(listener);
   }
 
   show(): void {
@@ -79,7 +78,7 @@ export class MyProgress {
       MyProgress._isShowing = false;
       MyProgress._handle = null;
       MyProgress.log('MyProgress dismissed by back button');
-      for (const listener of [...MyProgress._closedByUserListeners]) listener();
+      busyClosedByUser();
     });
     MyProgress.log('MyProgress shown');
   }

@@ -1,4 +1,4 @@
-import { MyProgress } from '../../CustomizedWidgets/General/MyProgress';
+import { onBusyClosedByUser } from '../../CustomizedWidgets/General/MyProgressClosed';
 import { pressGuard, type Press } from '../../guards/pressGuard';
 
 /** One press of a form's button; a newer press makes it stale, and its answer is then dropped. */
@@ -12,5 +12,5 @@ export type PressAttempt = Press;
 export function onePressAtATime(
   run: (attempt: PressAttempt) => Promise<void>,
 ): () => Promise<void> {
-  return pressGuard(run, { releaseOn: (release) => MyProgress.onClosedByUser(release) });
+  return pressGuard(run, { releaseOn: onBusyClosedByUser });
 }
