@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WEB_BACK_EVENT, WebAppLifecycle } from './appLifecycle';
+import { WebAppLifecycle } from './appLifecycle';
+import { WEB_BACK_EVENT } from './appLifecycleEarly';
 
 describe('WebAppLifecycle', () => {
   it('feeds the back key from the document event until unsubscribed', () => {

@@ -1,3 +1,4 @@
+import { WEB_BACK_EVENT } from './appLifecycleEarly';
 import { isNativePlatform } from './nativePlatform';
 import { shared } from './shared';
 
@@ -8,9 +9,6 @@ export interface AppLifecycle {
   /** The app came back to the foreground; returns the unsubscribe. */
   onResume(handler: () => void): () => void;
 }
-
-/** The browser's stand-in for the system back key: `document.dispatchEvent(new Event('backbutton'))`. */
-export const WEB_BACK_EVENT = 'backbutton';
 
 type Handler = () => void;
 

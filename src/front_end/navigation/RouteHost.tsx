@@ -8,11 +8,10 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { appLifecycle } from '../../platform/appLifecycle';
-import type { AppLifecycle } from '../../platform/appLifecycle';
-import { BACK_PRIORITY, backKey, type BackHandler, type BackKeyDispatcher } from './backKey';
+import type { BackHandler } from './backKey';
 import { DialogLayer } from './dialogs';
-import { routes, type RouteStack } from './routeStack';
+import { connectBackKeyLater } from './lateBackKey';
+import { routes } from './routeStack';
 
 /** What a screen knows of its own route. */
 export interface RouteHandle {
@@ -37,28 +36,6 @@ export function useRoute(): RouteHandle {
 /** Whether the calling component's route is the one shown; true outside a route (nothing covers it). */
 export function useIsTopRoute(): boolean {
   return useContext(RouteContext)?.isTop ?? true;
-}
-
-/**
- * Feeds the platform's back key to the dispatcher and answers it, after the overlays, with the top
- * route's own handler, then with the route pop; on the only route the key leaves the app.
- */
-export function connectBackKey(
-  stack: RouteStack = routes,
-  dispatcher: BackKeyDispatcher = backKey,
-  lifecycle: AppLifecycle = appLifecycle.get(),
-): () => void {
-  const offRoute = dispatcher.register(BACK_PRIORITY.route, () => stack.handleBack());
-  const offPop = dispatcher.register(BACK_PRIORITY.pop, () => {
-    if (!stack.pop()) void lifecycle.exitApp();
-    return true;
-  });
-  const offFeed = lifecycle.onBackButton(() => dispatcher.dispatch());
-  return () => {
-    offFeed();
-    offPop();
-    offRoute();
-  };
 }
 
 function RouteLayer({
@@ -101,7 +78,7 @@ export function RouteHost({ initial }: { initial?: ReactNode }) {
     if (routes.size === 0 && initialRef.current !== undefined) void routes.push(initialRef.current);
   }, []);
 
-  useEffect(() => connectBackKey(), []);
+  useEffect(() => connectBackKeyLater(), []);
 
   // The page scrolls as a whole: remember where each route was scrolled to and go back there on its return.
   useLayoutEffect(() => {
