@@ -131,6 +131,54 @@ test('on a hanging connection the back key closes the busy dialog and a second p
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
 });
 
+/** Holds the page's requests for the built file whose name starts with `name` until `release` is called. */
+async function holdChunk(
+  page: Page,
+  name: string,
+): Promise<{ asked: Promise<void>; release: () => void }> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let markAsked!: () => void;
+  const asked = new Promise<void>((resolve) => (markAsked = resolve));
+  await page.route(new RegExp(`/assets/${name}-[^/]*\\.js$`), async (route) => {
+    markAsked();
+    await released;
+    await route.continue();
+  });
+  return { asked, release };
+}
+
+test('a login pressed before the press code and the busy dialog code have arrived signs in once they land', async ({
+  page,
+}) => {
+  const press = await holdChunk(page, 'signInPress');
+  const controls = await holdChunk(page, 'registerUiPortControls');
+  await startFresh(page, 'hu');
+  await Promise.all([press.asked, controls.asked]);
+  await typeLogin(page, DEMO_ACCOUNTS.anna.email, DEMO_PASSWORD);
+  press.release();
+  controls.release();
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
+});
+
+test('the busy dialog and toast of a failed login, asked for before their code has arrived, show once it lands', async ({
+  page,
+  portal,
+}) => {
+  await portal.fault('/login', { status: 500 });
+  const controls = await holdChunk(page, 'registerUiPortControls');
+  await startFresh(page, 'hu');
+  await controls.asked;
+  const failed = page.waitForResponse((response) => response.url().endsWith('/login'));
+  await typeLogin(page, DEMO_ACCOUNTS.anna.email, DEMO_PASSWORD);
+  await failed;
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  controls.release();
+  await expect(page.locator('ion-toast')).toContainText('Hálózati hiba!');
+  await expect(busyDialog(page)).toBeHidden();
+  await expect(page.getByTestId('dashboard')).toHaveCount(0);
+});
+
 test('the password rows name their password for the password manager and show it typed as it is', async ({
   page,
 }) => {

@@ -1,12 +1,18 @@
 import type { TextSource } from '../../../back_end/General/NetworkAction';
-import { LoginLogic } from '../../../back_end/Logics/StartLogic/LoginLogic';
-import { errorName } from '../../../back_end/Utils/errorName';
 import { TextController } from '../../CustomizedWidgets/TextFields/TextController';
 import { guardSession, type NavigationGuard } from '../../guards/navigationGuard';
 import { Store } from '../../state/store';
 import { newSessionGeneration } from '../../../back_end/Logics/StartLogic/session';
-import { onePressAtATime, type PressAttempt } from './onePressAtATime';
-import { sendBehindBusy, sleep, type Wait } from './busyRequest';
+import { afterFirstScreenPaint } from '../../firstPaint';
+import { onePressAtATime } from './onePressAtATime';
+import type { Wait } from './busyRequest';
+
+// What a press does beyond taking its guard loads once the form has painted, off its first screen.
+const loadPress = () => import('./signInPress');
+
+void afterFirstScreenPaint()
+  .then(loadPress)
+  .catch(() => undefined);
 
 export interface SignInFormHooks {
   /** Replaces the sign-in page by the dashboard, through the guard its press took. */
@@ -40,7 +46,13 @@ export class LoginState {
   });
 
   /** The button's press: the checks, then the request behind the busy dialog. */
-  readonly press = onePressAtATime((attempt) => this.pressOnce(attempt));
+  readonly press = onePressAtATime(async (attempt) => {
+    // A new sign-in: whatever an earlier press still receives is no longer kept.
+    newSessionGeneration();
+    const nav = (this.hooks.startNavigation ?? guardSession)();
+    const { pressSignIn } = await loadPress();
+    await pressSignIn(this, this.hooks, attempt, nav);
+  });
 
   constructor(private readonly hooks: SignInFormHooks) {}
 
@@ -76,44 +88,5 @@ export class LoginState {
     });
     this.view.patch({ passwordError: errors.passwordError, emailError: errors.emailError });
     return hasAnyError(errors);
-  }
-
-  private async pressOnce(attempt: PressAttempt): Promise<void> {
-    // A new sign-in: whatever an earlier press still receives is no longer kept.
-    newSessionGeneration();
-    const nav = (this.hooks.startNavigation ?? guardSession)();
-    if (await this.frontEndHasError()) return;
-    if (!attempt.isCurrent()) return;
-    const sent = await sendBehindBusy(
-      (onDone) =>
-        new LoginLogic({
-          email: this.emailController.text,
-          password: this.passwordController.text,
-          onDone,
-        }).login(true),
-      attempt,
-      this.hooks.wait ?? sleep,
-    );
-    if (!sent.ok) return;
-    if (sent.result === 0) {
-      void this._subscribeToTopic();
-      this.hooks.openDashboard(nav);
-    } else if (sent.result === 1) {
-      this.view.patch({ message: this.hooks.texts().text('unknowuser'), showMessage: true });
-    }
-  }
-
-  /**
-   * Not awaited by the press: the dashboard opens while the topic is subscribed. The topic's code
-   * and the push client's load after the sign-in, off the sign-in page's first screen.
-   */
-  async _subscribeToTopic(): Promise<void> {
-    try {
-      const { subscribeSignedInUserTopic } =
-        await import('../../../back_end/Logics/StartLogic/userTopic');
-      await subscribeSignedInUserTopic();
-    } catch (error) {
-      console.log(`Topic subscription failed: ${errorName(error)}`);
-    }
   }
 }
