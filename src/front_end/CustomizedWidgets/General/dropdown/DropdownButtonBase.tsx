@@ -1,18 +1,8 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import { MENU_TRANSITION_MS, widenRect, type Rect, type TextDirection } from './dropdownMetrics';
+import { useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { afterFirstScreenPaint } from '../../../firstPaint';
 import { loadIonic } from '../../../ionic/loadIonic';
 import { DropdownItem, type DropdownItemProps } from './DropdownItem';
 import type { MenuLook } from './DropdownMenu';
-import type { Phase } from './dropdownTiming';
 import './dropdown.css';
 
 type MenuModule = typeof import('./DropdownMenu');
@@ -66,14 +56,6 @@ export interface DropdownButtonBaseProps<T> {
   label?: string;
 }
 
-interface OpenMenu {
-  id: number;
-  rect: Rect;
-  direction: TextDirection;
-  selected: number;
-  phase: Phase;
-}
-
 /** Value equality: the same value, or a value object that says it equals the other. */
 function sameValue(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
@@ -94,61 +76,27 @@ export function selectedIndexOf<T>(
 export function DropdownButtonBase<T>(props: DropdownButtonBaseProps<T>) {
   const { items, value, hint, enabled, flavour } = props;
   const buttonRef = useRef<HTMLButtonElement>(null);
-  const [menu, setMenu] = useState<OpenMenu | null>(null);
-  const mounted = useRef(true);
+  /** Counts the taps that open the menu; the menu's own code answers each. */
+  const [taps, setTaps] = useState(0);
+  const [open, setOpen] = useState(false);
   /** A tap waiting for the menu's code: further taps meanwhile do nothing. */
   const awaitingMenu = useRef(false);
-  const onChanged = useRef(props.onChanged);
-  useEffect(() => {
-    onChanged.current = props.onChanged;
-  });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const selected = enabled ? selectedIndexOf(items, value) : null;
-  const open = menu?.phase === 'opening';
-
-  useEffect(() => {
-    if (!open || !flavour.closeOnResize) return;
-    // The window changed under the open menu: it goes at once, without a choice.
-    const drop = () => setMenu(null);
-    window.addEventListener('resize', drop);
-    return () => window.removeEventListener('resize', drop);
-  }, [open, flavour.closeOnResize]);
 
   const tap = () => {
-    const button = buttonRef.current;
     // A menu still fading out gives way to the new one.
-    if (!enabled || !button || open || awaitingMenu.current) return;
-    const box = button.getBoundingClientRect();
-    const direction: TextDirection = getComputedStyle(button).direction === 'rtl' ? 'rtl' : 'ltr';
-    const rect = widenRect(
-      { left: box.left, top: box.top, right: box.right, bottom: box.bottom },
-      flavour.marginStart,
-      flavour.marginEnd,
-      direction,
-    );
-    const show = () =>
-      setMenu((current) => ({
-        id: (current?.id ?? 0) + 1,
-        rect,
-        direction,
-        selected: selected ?? 0,
-        phase: 'opening',
-      }));
+    if (!enabled || open || awaitingMenu.current) return;
+    const opened = () => setTaps((count) => count + 1);
     if (menuModule) {
-      show();
+      opened();
       return;
     }
     awaitingMenu.current = true;
     loadMenu().then(
       () => {
         awaitingMenu.current = false;
-        if (mounted.current) show();
+        opened();
       },
       (error: unknown) => {
         awaitingMenu.current = false;
@@ -156,16 +104,6 @@ export function DropdownButtonBase<T>(props: DropdownButtonBaseProps<T>) {
       },
     );
   };
-
-  const end = useCallback((choice: { value: T } | null) => {
-    setMenu((current) =>
-      current && current.phase === 'opening' ? { ...current, phase: 'closing' } : current,
-    );
-    window.setTimeout(() => {
-      if (mounted.current) setMenu((current) => (current?.phase === 'closing' ? null : current));
-    }, MENU_TRANSITION_MS);
-    if (choice && mounted.current) onChanged.current?.(choice.value);
-  }, []);
 
   const hintEntry = enabled ? hint : <DropdownItem value={null}>{hint}</DropdownItem>;
   const shown = selected ?? items.length;
@@ -215,16 +153,15 @@ export function DropdownButtonBase<T>(props: DropdownButtonBaseProps<T>) {
         )}
         {flavour.underline && <span className="dropdown-button__underline" />}
       </button>
-      {menu && menuModule && (
-        <menuModule.DropdownMenu
-          key={menu.id}
+      {taps > 0 && menuModule && (
+        <menuModule.DropdownMenuHost
+          taps={taps}
+          button={buttonRef}
           items={items}
-          selected={menu.selected}
-          buttonRect={menu.rect}
-          direction={menu.direction}
-          look={flavour.look}
-          phase={menu.phase}
-          onEnd={end}
+          selected={selected ?? 0}
+          flavour={flavour}
+          onChanged={props.onChanged}
+          onOpenChange={setOpen}
         />
       )}
     </>

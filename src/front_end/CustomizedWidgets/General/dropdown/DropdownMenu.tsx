@@ -1,8 +1,22 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { BACK_PRIORITY, backKey } from '../../../navigation/backKey';
 import { MENU_VERTICAL_PADDING, placeMenu } from './dropdownGeometry';
-import { ITEM_HEIGHT, type Rect, type TextDirection } from './dropdownMetrics';
+import {
+  ITEM_HEIGHT,
+  MENU_TRANSITION_MS,
+  widenRect,
+  type Rect,
+  type TextDirection,
+} from './dropdownMetrics';
 import {
   backgroundBounds,
   backgroundGrowth,
@@ -10,6 +24,7 @@ import {
   menuOpacity,
   type Phase,
 } from './dropdownTiming';
+import type { DropdownFlavour } from './DropdownButtonBase';
 import type { DropdownItemProps } from './DropdownItem';
 import { useMenuTransition } from './useMenuTransition';
 import './dropdownMenu.css';
@@ -133,5 +148,107 @@ export function DropdownMenu<T>({
       </div>
     </div>,
     document.body,
+  );
+}
+
+interface OpenMenu {
+  id: number;
+  rect: Rect;
+  direction: TextDirection;
+  selected: number;
+  phase: Phase;
+}
+
+export interface DropdownMenuHostProps<T> {
+  /** Counts the button's opening taps: each new count opens the menu over the button. */
+  taps: number;
+  button: RefObject<HTMLButtonElement | null>;
+  items: readonly ReactElement<DropdownItemProps<T>>[];
+  /** The selected entry, 0 when none is. */
+  selected: number;
+  flavour: DropdownFlavour;
+  onChanged: ((value: T) => void) | null | undefined;
+  /** Tells the button whether its menu is open (a tap meanwhile does nothing). */
+  onOpenChange: (open: boolean) => void;
+}
+
+/** The menu's life from a tap on the button to its fade-out: mounted with the first tap. */
+export function DropdownMenuHost<T>({
+  taps,
+  button,
+  items,
+  selected,
+  flavour,
+  onChanged,
+  onOpenChange,
+}: DropdownMenuHostProps<T>) {
+  const [menu, setMenu] = useState<OpenMenu | null>(null);
+  const mounted = useRef(true);
+  const changed = useRef(onChanged);
+  useEffect(() => {
+    changed.current = onChanged;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    const element = button.current;
+    if (!element) return;
+    const box = element.getBoundingClientRect();
+    const direction: TextDirection = getComputedStyle(element).direction === 'rtl' ? 'rtl' : 'ltr';
+    const rect = widenRect(
+      { left: box.left, top: box.top, right: box.right, bottom: box.bottom },
+      flavour.marginStart,
+      flavour.marginEnd,
+      direction,
+    );
+    setMenu((current) => ({
+      id: (current?.id ?? 0) + 1,
+      rect,
+      direction,
+      selected,
+      phase: 'opening',
+    }));
+    // Only a new tap opens the menu again; the other values are read as it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [taps]);
+
+  const open = menu?.phase === 'opening';
+  useLayoutEffect(() => onOpenChange(open), [open, onOpenChange]);
+
+  useEffect(() => {
+    if (!open || !flavour.closeOnResize) return;
+    // The window changed under the open menu: it goes at once, without a choice.
+    const drop = () => setMenu(null);
+    window.addEventListener('resize', drop);
+    return () => window.removeEventListener('resize', drop);
+  }, [open, flavour.closeOnResize]);
+
+  const end = useCallback((choice: { value: T } | null) => {
+    setMenu((current) =>
+      current && current.phase === 'opening' ? { ...current, phase: 'closing' } : current,
+    );
+    window.setTimeout(() => {
+      if (mounted.current) setMenu((current) => (current?.phase === 'closing' ? null : current));
+    }, MENU_TRANSITION_MS);
+    if (choice && mounted.current) changed.current?.(choice.value);
+  }, []);
+
+  if (!menu) return null;
+  return (
+    <DropdownMenu
+      key={menu.id}
+      items={items}
+      selected={menu.selected}
+      buttonRect={menu.rect}
+      direction={menu.direction}
+      look={flavour.look}
+      phase={menu.phase}
+      onEnd={end}
+    />
   );
 }
