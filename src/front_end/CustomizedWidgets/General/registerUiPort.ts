@@ -34,9 +34,7 @@ export class DeferredUiPort implements UiPort {
       },
       (error: unknown) => {
         this.loading = null;
-        console.log(
-          `Toasts and the busy dialog wait for their code, which failed to load: ${String(error)}`,
-        );
+        console.log(`Toasts and the busy dialog wait for their code: ${String(error)}`);
       },
     );
     return this.loading;

@@ -1,12 +1,19 @@
 import { useState } from 'react';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
-import { useNavigationGuard } from '../../guards/navigationGuard';
+import { useNavigationGuard, type NavigationGuard } from '../../guards/navigationGuard';
 import { useStore } from '../../state/store';
 import { currentTexts } from './currentTexts';
 import { LoginState } from './LoginState';
 import { openDashboard } from './openDashboard';
-import { openPasswordRecovery } from './openPasswordRecovery';
 import { EmailRow, FormGap, PasswordRow, SignInButton, SignInForm } from './signInFormParts';
+
+// The recovery dialog's code loads with the link's tap, beside the toolkit's overlays it waits for anyway.
+const loadRecovery = () => import('./openPasswordRecovery');
+
+/** The guard is taken at the tap: the dialog opens only while the link's page is still shown. */
+function openRecovery(nav: NavigationGuard): void {
+  void loadRecovery().then(({ openPasswordRecovery }) => openPasswordRecovery(nav));
+}
 
 /** The login form: e-mail, password, the recovery link and the login button. */
 export function Login() {
@@ -37,7 +44,7 @@ export function Login() {
       <button
         type="button"
         className="sign-in-form__link tap-target"
-        onClick={() => void openPasswordRecovery(startNavigation())}
+        onClick={() => openRecovery(startNavigation())}
       >
         {texts.text('forgotten_password')}
       </button>

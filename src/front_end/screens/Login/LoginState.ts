@@ -75,18 +75,4 @@ export class LoginState {
   toggleObscure(): void {
     this.view.patch({ obscurePassword: !this.obscurePassword });
   }
-
-  /**
-   * Sets both marks from the trimmed texts; true when either is set. The e-mail syntax check loads
-   * with the first press (and is fetched early, after first paint), off the sign-in page's first screen.
-   */
-  async frontEndHasError(): Promise<boolean> {
-    const { checkLogin, hasAnyError } = await import('./formChecks');
-    const errors = checkLogin({
-      email: this.emailController.text,
-      password: this.passwordController.text,
-    });
-    this.view.patch({ passwordError: errors.passwordError, emailError: errors.emailError });
-    return hasAnyError(errors);
-  }
 }

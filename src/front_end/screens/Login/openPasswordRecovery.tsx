@@ -1,6 +1,7 @@
 import { guardSession, type NavigationGuard } from '../../guards/navigationGuard';
 import { showDialog, type DialogOptions } from '../../navigation/dialogs';
 import { currentTexts } from './currentTexts';
+import { PasswordRecovery, RecoveryAnswer } from './PasswordRecovery';
 
 /** Both dialogs have the rounder corners of the sign-in page's cards, and the link's question as their title. */
 const recoveryDialog = (): DialogOptions => ({
@@ -8,15 +9,11 @@ const recoveryDialog = (): DialogOptions => ({
   label: currentTexts().text('forgotten_password'),
 });
 
-// The dialog's code loads beside the toolkit's overlays it waits for anyway, off the first screen.
-const loadRecovery = () => import('./PasswordRecovery');
-
 /**
- * Opens the recovery dialog over the sign-in page; a tap outside closes it. Once its code has
- * arrived, it opens only while the link's page (`nav`, taken at the tap) is still the one shown.
+ * Opens the recovery dialog over the sign-in page; a tap outside closes it. It opens only while the
+ * link's page (`nav`, taken at the tap) is still the one shown.
  */
 export async function openPasswordRecovery(nav: NavigationGuard = guardSession()): Promise<void> {
-  const { PasswordRecovery } = await loadRecovery();
   await nav.run(() =>
     showDialog<void>(
       (close) => (
@@ -28,7 +25,6 @@ export async function openPasswordRecovery(nav: NavigationGuard = guardSession()
 }
 
 async function showRecoveryAnswer(nav: NavigationGuard): Promise<void> {
-  const { RecoveryAnswer } = await loadRecovery();
   await nav.run(() =>
     showDialog<void>((close) => <RecoveryAnswer close={() => close()} />, recoveryDialog()),
   );

@@ -2,6 +2,7 @@ import { LoginLogic } from '../../../back_end/Logics/StartLogic/LoginLogic';
 import { errorName } from '../../../back_end/Utils/errorName';
 import type { NavigationGuard } from '../../guards/navigationGuard';
 import { sendBehindBusy, sleep } from './busyRequest';
+import { checkLogin, hasAnyError } from './formChecks';
 import type { LoginState, SignInFormHooks } from './LoginState';
 import type { PressAttempt } from './onePressAtATime';
 
@@ -12,7 +13,7 @@ export async function pressSignIn(
   attempt: PressAttempt,
   nav: NavigationGuard,
 ): Promise<void> {
-  if (await form.frontEndHasError()) return;
+  if (markErrors(form)) return;
   if (!attempt.isCurrent()) return;
   const sent = await sendBehindBusy(
     (onDone) =>
@@ -31,6 +32,16 @@ export async function pressSignIn(
   } else if (sent.result === 1) {
     form.view.patch({ message: hooks.texts().text('unknowuser'), showMessage: true });
   }
+}
+
+/** Sets both marks from the trimmed texts; true when either is set. */
+function markErrors(form: LoginState): boolean {
+  const errors = checkLogin({
+    email: form.emailController.text,
+    password: form.passwordController.text,
+  });
+  form.view.patch({ passwordError: errors.passwordError, emailError: errors.emailError });
+  return hasAnyError(errors);
 }
 
 /**
