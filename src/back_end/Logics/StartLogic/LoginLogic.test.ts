@@ -12,7 +12,8 @@ import { resetConstants } from '../../../testing/resetConstants';
 import { http } from '../../../platform/http';
 import { HeldHttp } from '../../../testing/heldHttp';
 import { LoginLogic } from './LoginLogic';
-import { newSessionGeneration } from './session';
+import { sendLogin } from './loginRequest';
+import { newSessionGeneration, sessionGeneration } from './session';
 import { sha256Hex } from '../../../platform/sha256';
 import {
   API_BASE,
@@ -77,14 +78,14 @@ describe('first-screen choice', () => {
   });
 });
 
-describe('LoginLogic.login', () => {
+describe('the login request', () => {
   // sha256("  titok123  ") in lower-case hex: the digest is taken over the blanks too.
   const PASSWORD = '  titok123  ';
   const DIGEST = sha256Hex(PASSWORD);
   let rig: SignInRig;
   let onDone: Mock<() => void>;
   const login = () =>
-    new LoginLogic({ email: 'anna@example.hu ', password: PASSWORD, onDone }).login(true);
+    sendLogin({ email: 'anna@example.hu ', password: PASSWORD, onDone }, true, sessionGeneration());
 
   beforeEach(() => {
     rig = signInRig();
@@ -123,7 +124,9 @@ describe('LoginLogic.login', () => {
 
   it('stores nothing when not asked to remember', async () => {
     rig.http.route('/login', reply(200, { status: 'login_ok', access_key: 'k-42', user_id: '42' }));
-    expect(await new LoginLogic({ email: 'a@b', password: PASSWORD, onDone }).login(false)).toBe(0);
+    expect(
+      await sendLogin({ email: 'a@b', password: PASSWORD, onDone }, false, sessionGeneration()),
+    ).toBe(0);
     expect(rig.secure.values.size).toBe(0);
     expect(consoleLines(rig)).toContain('Remember: false');
   });
@@ -212,8 +215,10 @@ describe('LoginLogic.login', () => {
     );
     const held = new HeldHttp(rig.http).hold('/getuser');
     http.set(held);
-    const older = new LoginLogic({ email: 'first@example.hu', password: PASSWORD, onDone }).login(
+    const older = sendLogin(
+      { email: 'first@example.hu', password: PASSWORD, onDone },
       true,
+      sessionGeneration(),
     );
     await vi.waitFor(() => expect(held.waitingFor('/getuser')).toBe(1));
     newSessionGeneration();

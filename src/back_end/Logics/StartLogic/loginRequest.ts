@@ -2,7 +2,6 @@ import { Link } from '../../General/Link';
 import type { JsonObject } from '../../Models/readRules';
 import { replyStatus, requestJson } from '../requestTemplate';
 import { GetUserLogic } from './GetUserLogic';
-import type { LoginFields, LoginResult } from './LoginLogic';
 import { passwordDigest } from './passwordDigest';
 import {
   assertCurrentSession,
@@ -12,7 +11,22 @@ import {
 } from './sessionWork';
 import { accessKeyOf, loginUserId } from './signInReply';
 
-/** The "/login" request behind LoginLogic.login: the digest and the e-mail, then the reply read. */
+/** 0 signed in, 1 unknown user, null any other reply status. */
+export type LoginResult = 0 | 1 | null;
+
+export interface LoginFields {
+  /** As typed: the form checks it trimmed but sends it untouched. */
+  email: string;
+  password: string;
+  /** Run once the reply has been handled (the form hides its busy dialog). */
+  onDone: () => void;
+}
+
+/**
+ * Posts the password's digest and the e-mail to "/login", for the sign-in `session` its press began.
+ * Fails with the fetch error outside 200..400, and on an unusable reply; a failure takes back the key
+ * and id it had put into the user.
+ */
 export function sendLogin(
   fields: LoginFields,
   remember: boolean,

@@ -1,4 +1,5 @@
 import type { TextSource } from '../../../back_end/General/NetworkAction';
+import { uiPort } from '../../../back_end/General/UiPort';
 import { TextController } from '../../CustomizedWidgets/TextFields/TextController';
 import { guardSession, type NavigationGuard } from '../../guards/navigationGuard';
 import { Store } from '../../state/store';
@@ -48,10 +49,17 @@ export class LoginState {
   /** The button's press: the checks, then the request behind the busy dialog. */
   readonly press = onePressAtATime(async (attempt) => {
     // A new sign-in: whatever an earlier press still receives is no longer kept.
-    newSessionGeneration();
+    const session = newSessionGeneration();
     const nav = (this.hooks.startNavigation ?? guardSession)();
-    const { pressSignIn } = await loadPress();
-    await pressSignIn(this, this.hooks, attempt, nav);
+    let code: Awaited<ReturnType<typeof loadPress>>;
+    try {
+      code = await loadPress();
+    } catch {
+      // The press's own code could not be fetched: the device is offline.
+      uiPort.get().toast('error', this.hooks.texts().text('networkRequired'));
+      return;
+    }
+    await code.pressSignIn(this, this.hooks, attempt, nav, session);
   });
 
   constructor(private readonly hooks: SignInFormHooks) {}

@@ -1,4 +1,4 @@
-import { LoginLogic } from '../../../back_end/Logics/StartLogic/LoginLogic';
+import { sendLogin } from '../../../back_end/Logics/StartLogic/loginRequest';
 import { errorName } from '../../../back_end/Utils/errorName';
 import type { NavigationGuard } from '../../guards/navigationGuard';
 import { sendBehindBusy, sleep } from './busyRequest';
@@ -12,16 +12,17 @@ export async function pressSignIn(
   hooks: SignInFormHooks,
   attempt: PressAttempt,
   nav: NavigationGuard,
+  session: number,
 ): Promise<void> {
   if (markErrors(form)) return;
   if (!attempt.isCurrent()) return;
   const sent = await sendBehindBusy(
     (onDone) =>
-      new LoginLogic({
-        email: form.emailController.text,
-        password: form.passwordController.text,
-        onDone,
-      }).login(true),
+      sendLogin(
+        { email: form.emailController.text, password: form.passwordController.text, onDone },
+        true,
+        session,
+      ),
     attempt,
     hooks.wait ?? sleep,
   );
