@@ -35,6 +35,8 @@ export interface CustomDropdownButtonProps<T> {
   iconSize?: number;
   /** The button's accessible name. */
   label?: string;
+  /** Opens the menu as soon as the button is there (a tap made before its code had arrived). */
+  openAtOnce?: boolean;
 }
 
 const DEFAULT_ICON_SIZE = 24;
@@ -48,6 +50,7 @@ export function CustomDropdownButton<T>({
   iconEnabledColor = Colors.white,
   iconSize = DEFAULT_ICON_SIZE,
   label,
+  openAtOnce,
 }: CustomDropdownButtonProps<T>) {
   const enabled = items.length > 0 && typeof onChanged === 'function';
   return (
@@ -62,6 +65,7 @@ export function CustomDropdownButton<T>({
       iconSize={iconSize}
       iconColor={argb(enabled ? iconEnabledColor : Colors.disabledIcon)}
       label={label}
+      openAtOnce={openAtOnce}
     />
   );
 }

@@ -7,10 +7,7 @@ import {
 } from '../../../back_end/localization/languageLists';
 import { changeLanguage } from '../../languageChange';
 import { Store } from '../../state/store';
-
-/** The dropdown values of the two languages offered. */
-export const HUNGARIAN = 0;
-export const ROMANIAN = 1;
+import { HUNGARIAN, ROMANIAN } from './MyLanguageSelector';
 
 /** What the selector shows: the choice made in its life, and the language that stands. */
 export interface LanguageSelectorView {

@@ -1,9 +1,9 @@
-import { useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { afterFirstScreenPaint } from '../../../firstPaint';
 import { loadIonic } from '../../../ionic/loadIonic';
-import { DropdownItem, type DropdownItemProps } from './DropdownItem';
+import { DropdownButtonView } from './DropdownButtonView';
+import type { DropdownItemProps } from './DropdownItem';
 import type { MenuLook } from './DropdownMenu';
-import './dropdown.css';
 
 type MenuModule = typeof import('./DropdownMenu');
 
@@ -54,6 +54,8 @@ export interface DropdownButtonBaseProps<T> {
   iconColor: string;
   /** The button's accessible name, when its entries alone do not say what it chooses. */
   label?: string;
+  /** Opens the menu as soon as the button is there (a tap made before its code had arrived). */
+  openAtOnce?: boolean;
 }
 
 /** Value equality: the same value, or a value object that says it equals the other. */
@@ -105,54 +107,30 @@ export function DropdownButtonBase<T>(props: DropdownButtonBaseProps<T>) {
     );
   };
 
-  const hintEntry = enabled ? hint : <DropdownItem value={null}>{hint}</DropdownItem>;
-  const shown = selected ?? items.length;
-  const entries = enabled ? items : [];
-  const iconStyle: CSSProperties = {
-    width: props.iconSize,
-    height: props.iconSize,
-    fontSize: props.iconSize,
-    color: props.iconColor,
-  };
-  const classes = ['dropdown-button'];
-  if (flavour.expanded) classes.push('dropdown-button--expanded');
+  // Only the first show opens at once; later renders leave the menu to the taps.
+  const openAtOnce = useRef(props.openAtOnce);
+  useEffect(() => {
+    if (openAtOnce.current) tap();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <>
-      <button
-        ref={buttonRef}
-        type="button"
-        className={classes.join(' ')}
-        aria-haspopup="menu"
-        aria-expanded={open}
-        aria-label={props.label}
-        disabled={!enabled}
-        onClick={tap}
-      >
-        <span className="dropdown-button__entries">
-          {entries.map((item, i) => (
-            <span
-              key={i}
-              className="dropdown-button__entry"
-              style={{ visibility: i === shown ? 'visible' : 'hidden' }}
-            >
-              {item}
-            </span>
-          ))}
-          <span
-            className="dropdown-button__entry dropdown-button__hint"
-            style={{ visibility: shown === entries.length ? 'visible' : 'hidden' }}
-          >
-            {hintEntry}
-          </span>
-        </span>
-        {props.iconSize > 0 && (
-          <span className="dropdown-button__icon" style={iconStyle}>
-            {props.arrow}
-          </span>
-        )}
-        {flavour.underline && <span className="dropdown-button__underline" />}
-      </button>
+      <DropdownButtonView
+        buttonRef={buttonRef}
+        entries={enabled ? items : []}
+        shown={selected ?? items.length}
+        hint={hint}
+        enabled={enabled}
+        expanded={flavour.expanded}
+        underline={flavour.underline}
+        arrow={props.arrow}
+        iconSize={props.iconSize}
+        iconColor={props.iconColor}
+        label={props.label}
+        open={open}
+        onTap={tap}
+      />
       {taps > 0 && menuModule && (
         <menuModule.DropdownMenuHost
           taps={taps}
