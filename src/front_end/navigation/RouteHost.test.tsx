@@ -1,9 +1,21 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteHost, useRoute } from './RouteHost';
 import { routes } from './routeStack';
 
+// A toolkit at hand whose modal shows its content while open.
+vi.mock('../ionic/loadIonic', () => ({
+  loadIonic: async () => {},
+  ionicIfLoaded: () => ({
+    IonModal: ({ isOpen, children }: { isOpen: boolean; children: ReactNode }) =>
+      isOpen ? <div role="dialog">{children}</div> : null,
+  }),
+}));
+
 describe('RouteHost', () => {
+  afterEach(cleanup);
+
   function Counter({ label }: { label: string }) {
     const route = useRoute();
     return (
@@ -26,5 +38,12 @@ describe('RouteHost', () => {
     act(() => screen.getByRole('button', { name: 'second' }).click());
     expect(await result).toBe('second done');
     expect(screen.getByRole('button', { name: 'first' })).toBeVisible();
+  });
+
+  it("draws a dialog once the dialogs' code has run, without importing that code itself", async () => {
+    render(<RouteHost initial={<p>page</p>} />);
+    const { showDialog } = await import('./dialogs');
+    act(() => void showDialog(() => 'question'));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('question');
   });
 });

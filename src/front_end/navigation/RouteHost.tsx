@@ -9,9 +9,10 @@ import {
   type ReactNode,
 } from 'react';
 import type { BackHandler } from './backKey';
-import { DialogLayer } from './dialogs';
+import { dialogLayer } from './dialogSlot';
 import { connectBackKeyLater } from './lateBackKey';
 import { routes } from './routeStack';
+import { useStore } from '../state/store';
 
 /** What a screen knows of its own route. */
 export interface RouteHandle {
@@ -73,6 +74,7 @@ export function RouteHost({ initial }: { initial?: ReactNode }) {
   const initialRef = useRef(initial);
   const scrolls = useRef(new Map<string, number>());
   const topId = entries.at(-1)?.id;
+  const DialogLayer = useStore(dialogLayer);
 
   useLayoutEffect(() => {
     if (routes.size === 0 && initialRef.current !== undefined) void routes.push(initialRef.current);
@@ -99,7 +101,7 @@ export function RouteHost({ initial }: { initial?: ReactNode }) {
           {entry.node}
         </RouteLayer>
       ))}
-      <DialogLayer />
+      {DialogLayer && <DialogLayer />}
     </>
   );
 }

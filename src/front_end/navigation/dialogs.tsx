@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { ionicIfLoaded, loadIonic } from '../ionic/loadIonic';
 import { Store, useStore } from '../state/store';
 import { BACK_PRIORITY, backKey } from './backKey';
+import { dialogLayer } from './dialogSlot';
 
 export interface DialogOptions {
   /** A tap outside closes the dialog with no result (default true; the busy dialog turns it off). */
@@ -108,3 +109,5 @@ export function DialogLayer() {
     </IonModal>
   ));
 }
+
+dialogLayer.set(DialogLayer);
