@@ -126,21 +126,12 @@ export function MyLanguageSelector({ callback = null }: MyLanguageSelectorProps)
   const tapped = useRef(false);
   const hadFocus = useRef(false);
   const box = useRef<HTMLSpanElement>(null);
-  const mounted = useRef(true);
   const width = useScreenWidth();
   const texts = useAppTranslations();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const fetchWorking = useCallback(() => {
     loadFull().then(
       (component) => {
-        if (!mounted.current) return;
         hadFocus.current = box.current?.contains(document.activeElement) ?? false;
         setWorking(() => component);
       },
