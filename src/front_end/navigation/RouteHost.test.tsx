@@ -40,6 +40,28 @@ describe('RouteHost', () => {
     expect(screen.getByRole('button', { name: 'first' })).toBeVisible();
   });
 
+  it('opens a new route at the top of the page and gives a route back its own scroll on return', () => {
+    let scrollY = 0;
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(((_x: number, y: number) => {
+      scrollY = y;
+    }) as typeof window.scrollTo);
+    const scrollYRead = vi.spyOn(window, 'scrollY', 'get').mockImplementation(() => scrollY);
+    try {
+      render(<RouteHost initial={<p>list</p>} />);
+      // The student scrolls the first route down, then opens a second one.
+      scrollY = 300;
+      act(() => void window.dispatchEvent(new Event('scroll')));
+      act(() => void routes.push(<p>detail</p>));
+      expect(scrollY).toBe(0);
+      act(() => routes.pop());
+      expect(scrollTo).toHaveBeenLastCalledWith(0, 300);
+      expect(scrollY).toBe(300);
+    } finally {
+      scrollTo.mockRestore();
+      scrollYRead.mockRestore();
+    }
+  });
+
   it("draws a dialog once the dialogs' code has run, without importing that code itself", async () => {
     render(<RouteHost initial={<p>page</p>} />);
     const { showDialog } = await import('./dialogs');
