@@ -132,6 +132,7 @@ test('on a hanging connection the back key closes the busy dialog and a second p
 });
 
 /** Holds the page's requests for the built file whose name starts with `name` until `release` is called. */
+// Fragile by choice: it finds the chunk by its source file's name; a renamed or merged file leaves `asked` waiting and the test failing.
 async function holdChunk(
   page: Page,
   name: string,
