@@ -1,12 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectionStatus } from '@capacitor/network';
-import {
-  CapacitorConnectivity,
-  connectivity,
-  FakeConnectivity,
-  kindOf,
-  WebConnectivity,
-} from './connectivity';
+import { connectivity, FakeConnectivity, WebConnectivity } from './connectivity';
+import { CapacitorConnectivity, kindOf } from './nativeConnectivity';
 import { unhandledRejectionsDuring } from '../testing/unhandledRejections';
 
 describe('kindOf', () => {

@@ -1,6 +1,5 @@
-import type { ConnectionStatus } from '@capacitor/network';
 import { isNativePlatform } from './nativePlatform';
-import { shared } from './shared';
+import { lazyShared, shared } from './shared';
 
 export type ConnectionKind = 'none' | 'mobile' | 'wifi';
 
@@ -8,41 +7,6 @@ export interface Connectivity {
   current(): Promise<ConnectionKind>;
   /** Called on every change of the connection; returns the unsubscribe. */
   onChange(listener: (kind: ConnectionKind) => void): () => void;
-}
-
-/** A status that is connected but of unknown type (a browser without navigator.connection) counts as Wi-Fi. */
-export function kindOf(status: ConnectionStatus): ConnectionKind {
-  if (!status.connected || status.connectionType === 'none') return 'none';
-  return status.connectionType === 'cellular' ? 'mobile' : 'wifi';
-}
-
-// The plugin's code (and Capacitor's) is fetched on first use, off the first screen's road. The
-// module is handed out, not the plugin: a plugin proxy answers `then` too, so no promise may resolve to it.
-const plugin = () => import('@capacitor/network');
-
-export class CapacitorConnectivity implements Connectivity {
-  constructor(private readonly load: () => Promise<typeof import('@capacitor/network')> = plugin) {}
-
-  async current(): Promise<ConnectionKind> {
-    return kindOf(await (await this.load()).Network.getStatus());
-  }
-
-  /** A plugin whose code cannot be fetched reports no change; `current()` then says why. */
-  onChange(listener: (kind: ConnectionKind) => void): () => void {
-    const handle = this.load().then(({ Network }) =>
-      Network.addListener('networkStatusChange', (status) => listener(kindOf(status))),
-    );
-    handle.catch((error: unknown) =>
-      console.log(
-        `Connectivity: no change events (${error instanceof Error ? error.name : typeof error})`,
-      ),
-    );
-    return () =>
-      void handle.then(
-        (h) => h.remove(),
-        () => undefined,
-      );
-  }
 }
 
 /** navigator.connection's type (or its effective type) names of a mobile link, as the plugin's web code reads them. */
@@ -111,6 +75,27 @@ export class FakeConnectivity implements Connectivity {
   }
 }
 
+const phone = lazyShared(() =>
+  import('./nativeConnectivity').then((native) => new native.CapacitorConnectivity()),
+);
+
+/** The phone's connectivity, whose code loads on first use; a call made before it has arrived waits for it. */
+export class LateConnectivity implements Connectivity {
+  current(): Promise<ConnectionKind> {
+    return phone.get().then((loaded) => loaded.current());
+  }
+
+  /** Code that cannot be fetched reports no change; `current()` then says why. */
+  onChange(listener: (kind: ConnectionKind) => void): () => void {
+    const stop = phone.get().then((loaded) => loaded.onChange(listener));
+    return () =>
+      void stop.then(
+        (unsubscribe) => unsubscribe(),
+        () => undefined,
+      );
+  }
+}
+
 export const connectivity = shared<Connectivity>(() =>
-  isNativePlatform() ? new CapacitorConnectivity() : new WebConnectivity(),
+  isNativePlatform() ? new LateConnectivity() : new WebConnectivity(),
 );

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CapacitorDeviceFacts, deviceFacts, languagePart, WebDeviceFacts } from './device';
+import { deviceFacts, languagePart, WebDeviceFacts } from './device';
+import { CapacitorDeviceFacts } from './nativeDevice';
 
 describe('languagePart', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CapacitorPreferences, FakePreferences, preferences, WebPreferences } from './preferences';
+import { FakePreferences, preferences, WebPreferences } from './preferences';
+import { CapacitorPreferences } from './nativePreferences';
 
 describe('preferences encoding', () => {
   it('round-trips strings, booleans and integers', async () => {

@@ -1,5 +1,5 @@
 import { isNativePlatform } from './nativePlatform';
-import { shared } from './shared';
+import { onFirstCall, shared } from './shared';
 
 /** The persistent key-value store of the app's settings and session (strings, booleans, integers). */
 export interface Preferences {
@@ -46,23 +46,6 @@ export abstract class TextPreferences implements Preferences {
 
 const INTEGER_TEXT = /^-?\d+$/;
 
-// The plugin's code (and Capacitor's) is fetched on first use, off the first screen's road. The
-// module is handed out, not the plugin: a plugin proxy answers `then` too, so no promise may resolve to it.
-const plugin = () => import('@capacitor/preferences');
-
-/** @capacitor/preferences: SharedPreferences / UserDefaults on a phone. */
-export class CapacitorPreferences extends TextPreferences {
-  protected async read(key: string): Promise<string | null> {
-    return (await (await plugin()).Preferences.get({ key })).value;
-  }
-  protected async write(key: string, value: string): Promise<void> {
-    return (await plugin()).Preferences.set({ key, value });
-  }
-  async remove(key: string): Promise<void> {
-    return (await plugin()).Preferences.remove({ key });
-  }
-}
-
 /** The plugin's web code keeps each value in localStorage under its group name, a dot and the key. */
 export const WEB_PREFERENCES_PREFIX = 'CapacitorStorage.';
 
@@ -101,5 +84,13 @@ export class FakePreferences extends TextPreferences {
 }
 
 export const preferences = shared<Preferences>(() =>
-  isNativePlatform() ? new CapacitorPreferences() : new WebPreferences(),
+  isNativePlatform()
+    ? onFirstCall(
+        () =>
+          import('./nativePreferences').then(
+            ({ CapacitorPreferences }) => new CapacitorPreferences(),
+          ),
+        ['getString', 'setString', 'getBool', 'setBool', 'getInt', 'setInt', 'remove'],
+      )
+    : new WebPreferences(),
 );

@@ -1,6 +1,7 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CapacitorSecureStore, secureStore, WebSecureStore } from './secureStore';
+import { secureStore, WebSecureStore } from './secureStore';
+import { CapacitorSecureStore } from './nativeSecureStore';
 
 describe('WebSecureStore', () => {
   beforeEach(() => localStorage.clear());

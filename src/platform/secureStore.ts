@@ -1,28 +1,11 @@
 import { isNativePlatform } from './nativePlatform';
-import { shared } from './shared';
+import { onFirstCall, shared } from './shared';
 
 /** The credential store (Keychain / Keystore on a phone). */
 export interface SecureStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
-}
-
-// The plugin's code (and Capacitor's) is fetched on first use, off the first screen's road. The
-// module is handed out, not the plugin: a plugin proxy answers `then` too, so no promise may resolve to it.
-const plugin = () => import('@aparajita/capacitor-secure-storage');
-
-/** Keychain / Keystore on a phone. */
-export class CapacitorSecureStore implements SecureStore {
-  async get(key: string): Promise<string | null> {
-    return (await plugin()).SecureStorage.getItem(key);
-  }
-  async set(key: string, value: string): Promise<void> {
-    return (await plugin()).SecureStorage.setItem(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    return (await plugin()).SecureStorage.removeItem(key);
-  }
 }
 
 /** The plugin's web code keeps each value, as it is, in localStorage under this prefix and the key. */
@@ -81,5 +64,13 @@ export class FakeSecureStore implements SecureStore {
 }
 
 export const secureStore = shared<SecureStore>(() =>
-  isNativePlatform() ? new CapacitorSecureStore() : new WebSecureStore(),
+  isNativePlatform()
+    ? onFirstCall(
+        () =>
+          import('./nativeSecureStore').then(
+            ({ CapacitorSecureStore }) => new CapacitorSecureStore(),
+          ),
+        ['get', 'set', 'remove'],
+      )
+    : new WebSecureStore(),
 );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lazyShared, shared } from './shared';
+import { lazyShared, onFirstCall, shared } from './shared';
 
 describe('shared', () => {
   it('creates once and lets a test swap the instance', () => {
@@ -26,5 +26,35 @@ describe('lazyShared', () => {
     expect(attempts).toBe(2);
     s.set({ n: 42 });
     expect((await s.get()).n).toBe(42);
+  });
+});
+
+describe('onFirstCall', () => {
+  interface Log {
+    add(entry: string): Promise<number>;
+  }
+
+  it('holds the calls made before the code arrives and carries them out in order once it lands', async () => {
+    let arrive!: (log: Log) => void;
+    const entries: string[] = [];
+    const log = onFirstCall<Log>(() => new Promise((resolve) => (arrive = resolve)), ['add']);
+    const first = log.add('a');
+    const second = log.add('b');
+    await Promise.resolve();
+    expect(entries).toEqual([]);
+    arrive({ add: async (entry) => entries.push(entry) });
+    expect(await Promise.all([first, second])).toEqual([1, 2]);
+    expect(entries).toEqual(['a', 'b']);
+  });
+
+  it('fails the calls whose code cannot be fetched, and the next call fetches it again', async () => {
+    let attempts = 0;
+    const log = onFirstCall<Log>(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return { add: async () => attempts };
+    }, ['add']);
+    await expect(log.add('a')).rejects.toThrow(TypeError);
+    expect(await log.add('b')).toBe(2);
   });
 });

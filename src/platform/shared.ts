@@ -34,3 +34,23 @@ export function lazyShared<T>(load: () => Promise<T>): LazyShared<T> {
     },
   };
 }
+
+type AsyncMethods<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> };
+
+/**
+ * A service of async methods whose code loads on its first call (a phone's adapter, off the browser's
+ * first road); calls made before it has arrived wait for it and run in the order they were made.
+ */
+export function onFirstCall<T extends AsyncMethods<T>>(
+  load: () => Promise<T>,
+  methods: ReadonlyArray<keyof T & string>,
+): T {
+  const service = lazyShared(load);
+  const call = (name: keyof T & string, args: unknown[]) =>
+    service
+      .get()
+      .then((loaded) => (loaded[name] as unknown as (...args: unknown[]) => unknown)(...args));
+  return Object.fromEntries(
+    methods.map((name) => [name, (...args: unknown[]) => call(name, args)]),
+  ) as unknown as T;
+}
