@@ -89,3 +89,30 @@ test('the menu offers HU and RO with their flags and closes on the back key with
   await expect(page.getByPlaceholder(hu.email_address)).toBeVisible();
   expect(await stored(page)).toBe('hu');
 });
+
+test('before its working code has arrived, the language button shows as it will, and a tap on it opens the menu once that lands', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  // The selector's working code and the dropdown's code and style are held back until released.
+  await page.route(
+    /\/assets\/(MyLanguageSelectorFull|DropdownButtonBase)-[^/]+\.(js|css)$/,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  await page.reload();
+  await expect(page.getByPlaceholder(hu.email_address)).toBeVisible();
+  // Its own look, not a browser's default button.
+  await expect(selector(page)).toHaveCSS('letter-spacing', '0.15px');
+  await expect(selector(page).locator('img:visible')).toHaveAttribute(
+    'src',
+    '/assets/lang/hungary.png',
+  );
+  await selector(page).click();
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  release();
+  await expect(page.getByRole('menuitem', { name: 'RO' })).toBeVisible();
+});

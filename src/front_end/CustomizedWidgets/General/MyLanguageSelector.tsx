@@ -13,9 +13,9 @@ import type { AppTranslations } from '../../../back_end/localization/AppTranslat
 import { languagesList } from '../../../back_end/localization/languageLists';
 import { useAppTranslations } from '../../../back_end/localization/useAppTranslations';
 import { afterFirstScreenPaint } from '../../firstPaint';
-import { DropdownButtonView } from './dropdown/DropdownButtonView';
 import { DropdownItem, type DropdownItemProps } from './dropdown/DropdownItem';
 import type { MyLanguageSelectorFullProps } from './MyLanguageSelectorFull';
+import './dropdown/dropdown.css';
 import './MyLanguageSelector.css';
 
 /** The dropdown values of the two languages offered. */
@@ -158,24 +158,35 @@ export function MyLanguageSelector({ callback = null }: MyLanguageSelectorProps)
       width,
       texts,
     );
+    // The dropdown's closed button as it shows before any choice: the entries stacked, the hint visible.
     content = (
-      <DropdownButtonView
-        entries={items}
-        shown={items.length}
-        hint={hint}
-        enabled
-        expanded={false}
-        underline={false}
-        arrow={null}
-        iconSize={0}
-        iconColor=""
-        label={label}
-        open={false}
-        onTap={() => {
+      <button
+        type="button"
+        className="dropdown-button"
+        aria-haspopup="menu"
+        aria-expanded={false}
+        aria-label={label}
+        onClick={() => {
           tapped.current = true;
           fetchWorking();
         }}
-      />
+      >
+        <span className="dropdown-button__entries">
+          {[...items, hint].map((entry, i) => (
+            <span
+              key={i}
+              className={
+                i < items.length
+                  ? 'dropdown-button__entry'
+                  : 'dropdown-button__entry dropdown-button__hint'
+              }
+              style={{ visibility: i < items.length ? 'hidden' : 'visible' }}
+            >
+              {entry}
+            </span>
+          ))}
+        </span>
+      </button>
     );
   }
   return (
