@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDeviceFacts, deviceFacts } from '../../platform/device';
 import { FakePreferences, preferences } from '../../platform/preferences';
 import { diskAssetReader } from '../../testing/diskAssets';
+import { ModelTypeError } from '../Models/jsonObject';
 import { AppTranslations } from './AppTranslations';
 import { AppTranslationsDelegate } from './AppTranslationsDelegate';
 import { Application, application } from './Application';
@@ -60,6 +61,23 @@ describe('AppTranslations.load', () => {
     await expect(AppTranslations.load('ro')).rejects.toThrow();
     expect(AppTranslations.of()?.text('yes')).toBe('Da');
   });
+
+  it.each([
+    ['a list', '["Igen"]', 'a list of 1'],
+    ['null', 'null', 'null'],
+    ['a text', '"Igen"', 'the text "Igen"'],
+  ])(
+    'refuses a table that holds %s, naming what it holds, and keeps the previous one',
+    async (_case, body, held) => {
+      store({ main_lang: 'ro' });
+      await AppTranslations.load('ro');
+      assetReader.set(async () => body);
+      const refused = `The ro translation table: expected an object, got ${held}`;
+      await expect(AppTranslations.load('ro')).rejects.toThrow(new ModelTypeError(refused));
+      await expect(AppTranslations.fetchTable('ro')).rejects.toThrow(refused);
+      expect(AppTranslations.of()?.text('yes')).toBe('Da');
+    },
+  );
 
   it('lets the load started last set the table when loads overlap', async () => {
     let releaseSlow!: () => void;

@@ -1,7 +1,6 @@
 import { preferences } from '../../platform/preferences';
 import { Constants } from '../General/Constants';
 import { SPKeys } from '../General/SPKeys';
-import { asJsonObject } from '../Models/jsonObject';
 import type { Locale } from './Application';
 import { mainLanguage } from './languageRule';
 import { assetReader, tablePath } from './translationAssets';
@@ -22,8 +21,12 @@ function readTable(language: string): Promise<string> {
 }
 
 async function readCheckedTable(language: string): Promise<Readonly<Record<string, unknown>>> {
-  const raw = await readTable(language);
-  return asJsonObject(JSON.parse(raw), `The ${language} translation table`);
+  const table: unknown = JSON.parse(await readTable(language));
+  if (typeof table === 'object' && table !== null && !Array.isArray(table))
+    return table as Readonly<Record<string, unknown>>;
+  // Only a malformed table needs the words that name what it holds instead, so they come with it.
+  const { asJsonObject } = await import('../Models/jsonObject');
+  return asJsonObject(table, `The ${language} translation table`);
 }
 
 /** The screen texts of the current language. All instances read the one table the last load set. */
