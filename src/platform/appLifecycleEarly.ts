@@ -6,6 +6,8 @@ export interface HeldBackPresses {
   release(): void;
   /** Stops holding; the presses held so far are dropped. */
   stop(): void;
+  /** Drops the presses held so far and goes on holding the next ones. */
+  forget(): void;
 }
 
 /**
@@ -35,6 +37,9 @@ export function holdBackPresses(
     },
     stop() {
       stop();
+      held = 0;
+    },
+    forget() {
       held = 0;
     },
   };

@@ -18,6 +18,7 @@ describe('connectBackKeyLater', () => {
   afterEach(() => {
     for (const disconnect of disconnects) disconnect();
     disconnects = [];
+    vi.restoreAllMocks();
   });
 
   /** A stack of three routes and a back key whose code lands when `land` is called. */
@@ -65,6 +66,31 @@ describe('connectBackKeyLater', () => {
     pressStandIn();
     expect(load).toHaveBeenCalledTimes(2);
     await land();
+    expect(stack.size).toBe(2);
+  });
+
+  it('drops a press held while a fetch failed: a later press, once answered, goes back once', async () => {
+    const stack = new RouteStack();
+    for (const key of ['start', 'dashboard', 'detail']) void stack.push(key, key);
+    const lifecycle = new WebAppLifecycle();
+    const feed = {
+      connectBackKey: () => connectBackKey(stack, new BackKeyDispatcher(), lifecycle),
+    };
+    let fail!: () => void;
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<typeof feed>>()
+      .mockImplementationOnce(
+        () => new Promise((_, reject) => (fail = () => reject(new Error('offline')))),
+      )
+      .mockImplementation(() => Promise.resolve(feed));
+    disconnects.push(connectBackKeyLater(load, () => Promise.resolve()));
+    await settle();
+    pressStandIn();
+    fail();
+    await settle();
+    pressStandIn();
+    await settle();
     expect(stack.size).toBe(2);
   });
 

@@ -13,7 +13,7 @@ const feedWait = (): Promise<void> =>
 /**
  * Connects the back key once its code (and the app lifecycle's) has arrived, after the first screen
  * has painted. A press made before then is held and answered as soon as it lands; a failed fetch
- * (offline) is tried again at the next press. Returns the disconnect.
+ * (offline) drops the presses it held and is tried again at the next press. Returns the disconnect.
  */
 export function connectBackKeyLater(
   load: () => Promise<Pick<Feed, 'connectBackKey'>> = loadFeed,
@@ -32,6 +32,8 @@ export function connectBackKeyLater(
       },
       (error: unknown) => {
         loading = false;
+        // Nothing showed for these presses: answered later, they would go back too far.
+        held.forget();
         console.log(`The back key's code failed to load: ${String(error)}`);
       },
     );
