@@ -88,6 +88,11 @@ export class LateConnectivity implements Connectivity {
   /** Code that cannot be fetched reports no change; `current()` then says why. */
   onChange(listener: (kind: ConnectionKind) => void): () => void {
     const stop = phone.get().then((loaded) => loaded.onChange(listener));
+    stop.catch((error: unknown) =>
+      console.log(
+        `Connectivity: no change events (${error instanceof Error ? error.name : typeof error})`,
+      ),
+    );
     return () =>
       void stop.then(
         (unsubscribe) => unsubscribe(),

@@ -55,11 +55,13 @@ describe('the services on the phone', () => {
     });
     const { connectivity } = await import('./connectivity');
     const connection = inThePhoneShell(() => connectivity.get());
-    const unhandled = await unhandledRejectionsDuring(async () => {
-      const stop = connection.onChange(() => {});
-      await Promise.resolve();
-      stop();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    let stop = () => {};
+    // The listener stays while its screen is shown: the failure must be handled before any stop.
+    const unhandled = await unhandledRejectionsDuring(() => {
+      stop = connection.onChange(() => {});
     });
+    stop();
     expect(unhandled).toEqual([]);
     await expect(connection.current()).rejects.toThrow();
   });
