@@ -95,16 +95,21 @@ test('before its working code has arrived, the language button shows as it will,
 }) => {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
+  let markAsked!: () => void;
+  const asked = new Promise<void>((resolve) => (markAsked = resolve));
   // The selector's working code and the dropdown's code and style are held back until released.
+  // Found by file name: a renamed chunk leaves `asked` waiting, so the test fails instead of passing unheld.
   await page.route(
     /\/assets\/(MyLanguageSelectorFull|DropdownButtonBase)-[^/]+\.(js|css)$/,
     async (route) => {
+      if (route.request().url().includes('/MyLanguageSelectorFull-')) markAsked();
       await held;
       await route.continue();
     },
   );
   await page.reload();
   await expect(page.getByPlaceholder(hu.email_address)).toBeVisible();
+  await asked;
   // Its own look, not a browser's default button.
   await expect(selector(page)).toHaveCSS('letter-spacing', '0.15px');
   await expect(selector(page).locator('img:visible')).toHaveAttribute(
