@@ -23,7 +23,12 @@ async function main(): Promise<void> {
     settings.set(loadSettings());
   } catch (error) {
     if (!(error instanceof SettingsError)) throw error;
-    root.render(<pre role="alert">{error.message}</pre>);
+    // The wording loads only when a bad setting is there to be shown; without it, the bare fault.
+    const message = await import('./platform/settingsMessages').then(
+      ({ settingsMessage }) => settingsMessage(error),
+      () => error.message,
+    );
+    root.render(<pre role="alert">{message}</pre>);
     return;
   }
   // The translations' download need not wait for the shell's first renders.

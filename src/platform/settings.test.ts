@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadSettings, SettingsError } from './settings';
+import { settingsMessage } from './settingsMessages';
 
 const ORIGIN = 'http://127.0.0.1:8199';
 const FIREBASE = {
@@ -8,6 +9,17 @@ const FIREBASE = {
   appId: '1:2:web:3',
   messagingSenderId: '2',
 };
+
+/** The sentence the start page shows for the settings' fault; fails when they are accepted. */
+function refusal(env: Record<string, unknown>, origin = ORIGIN): string {
+  try {
+    loadSettings(env, origin);
+  } catch (error) {
+    expect(error).toBeInstanceOf(SettingsError);
+    return settingsMessage(error as SettingsError);
+  }
+  throw new Error('the settings were accepted');
+}
 
 describe('loadSettings', () => {
   it('defaults both addresses to the page origin and has no Firebase', () => {
@@ -28,8 +40,8 @@ describe('loadSettings', () => {
   });
 
   it('refuses a shared store over plain http on another machine', () => {
-    expect(() => loadSettings({ VITE_CLOUD_STORE_URL: 'http://chat.example.hu' }, ORIGIN)).toThrow(
-      /VITE_CLOUD_STORE_URL.*https/,
+    expect(refusal({ VITE_CLOUD_STORE_URL: 'http://chat.example.hu' })).toMatch(
+      /^VITE_CLOUD_STORE_URL .*https.*"http:\/\/chat\.example\.hu"$/,
     );
   });
 
@@ -45,7 +57,8 @@ describe('loadSettings', () => {
     expect(loadSettings({ VITE_API_BASE_URL: value }, ORIGIN).apiBaseUrl).toBe(expected);
   });
 
-  it.each([
+  it.each<[string, unknown, RegExp]>([
+    ['VITE_API_BASE_URL', 42, /must be a text, not number/],
     ['VITE_API_BASE_URL', 'http://api.example.hu', /https/],
     ['VITE_WEB_BASE_URL', 'http://192.168.1.10', /https/],
     ['VITE_API_BASE_URL', 'http://localhost.example.hu', /https/],
@@ -54,14 +67,13 @@ describe('loadSettings', () => {
     ['VITE_WEB_BASE_URL', 'https://user:pw@example.hu', /credentials/],
     ['VITE_API_BASE_URL', 'https://example.hu/?x=1', /query/],
   ])('%s=%s is refused', (name, value, message) => {
-    const load = () => loadSettings({ [name]: value }, ORIGIN);
-    expect(load).toThrow(SettingsError);
-    expect(load).toThrow(new RegExp(name));
-    expect(load).toThrow(message);
+    const sentence = refusal({ [name]: value });
+    expect(sentence).toMatch(new RegExp(`^${name} `));
+    expect(sentence).toMatch(message);
   });
 
   it('refuses an http page origin that is not loopback when no address is set', () => {
-    expect(() => loadSettings({}, 'http://portal.example.hu')).toThrow(/VITE_API_BASE_URL/);
+    expect(refusal({}, 'http://portal.example.hu')).toMatch(/^VITE_API_BASE_URL .*https/);
   });
 
   it('reads the Firebase configuration', () => {
@@ -72,12 +84,12 @@ describe('loadSettings', () => {
   it.each([
     ['{not json', /valid JSON/],
     ['[1,2]', /object/],
-    ['{"apiKey":"k","projectId":"p"}', /lacks appId/],
-    ['{"apiKey":"k","projectId":"p","appId":3}', /"appId" must be a text/],
+    ['{"apiKey":"k","projectId":"p"}', /lacks appId$/],
+    ['{"apiKey":"k"}', /lacks projectId, appId$/],
+    ['{"apiKey":"k","projectId":"p","appId":3}', /^VITE_FIREBASE_CONFIG: "appId" must be a text$/],
   ])('refuses the Firebase configuration %s', (value, message) => {
-    const load = () => loadSettings({ VITE_FIREBASE_CONFIG: value }, ORIGIN);
-    expect(load).toThrow(SettingsError);
-    expect(load).toThrow(/VITE_FIREBASE_CONFIG/);
-    expect(load).toThrow(message);
+    const sentence = refusal({ VITE_FIREBASE_CONFIG: value });
+    expect(sentence).toMatch(/^VITE_FIREBASE_CONFIG[ :]/);
+    expect(sentence).toMatch(message);
   });
 });

@@ -19,9 +19,27 @@ export interface Settings {
   cloudStoreUrl?: string | null;
 }
 
+/** What is wrong with a setting; the words for it load with settingsMessages, only when one is shown. */
+export type SettingsProblem =
+  | 'notText'
+  | 'notAbsolute'
+  | 'notHttp'
+  | 'plainHttp'
+  | 'extras'
+  | 'notJson'
+  | 'notObject'
+  | 'entryNotText'
+  | 'lacks';
+
 export class SettingsError extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(
+    /** The build variable at fault. */
+    readonly variable: string,
+    readonly problem: SettingsProblem,
+    /** What the message quotes: the value, a protocol, a key, the missing keys. */
+    readonly details: readonly string[] = [],
+  ) {
+    super(`${variable}: ${problem} ${details.join(' ')}`);
     this.name = 'SettingsError';
   }
 }
@@ -34,8 +52,7 @@ type Env = Readonly<Record<string, unknown>>;
 function text(env: Env, name: string): string | undefined {
   const value = env[name];
   if (value === undefined || value === '') return undefined;
-  if (typeof value !== 'string')
-    throw new SettingsError(`${name} must be a text, not ${typeof value}`);
+  if (typeof value !== 'string') throw new SettingsError(name, 'notText', [typeof value]);
   return value.trim() || undefined;
 }
 
@@ -45,21 +62,17 @@ function baseAddress(env: Env, name: string, origin: string): string {
   try {
     url = new URL(raw);
   } catch {
-    throw new SettingsError(`${name} is not an absolute address: "${raw}"`);
+    throw new SettingsError(name, 'notAbsolute', [raw]);
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
-    throw new SettingsError(`${name} must be an http(s) address, not "${url.protocol}" ("${raw}")`);
+    throw new SettingsError(name, 'notHttp', [url.protocol, raw]);
   }
   // Plain http would send the access key and password digests readable on the way.
   if (url.protocol === 'http:' && !LOOPBACK_HOST.test(url.hostname)) {
-    throw new SettingsError(
-      `${name} must use https unless it points at this machine (localhost, 127.x.x.x, [::1]): "${raw}"`,
-    );
+    throw new SettingsError(name, 'plainHttp', [raw]);
   }
   if (url.username || url.password || url.search || url.hash) {
-    throw new SettingsError(
-      `${name} must be a base address without credentials, query or fragment: "${raw}"`,
-    );
+    throw new SettingsError(name, 'extras', [raw]);
   }
   return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
 }
@@ -72,17 +85,17 @@ function firebaseConfig(env: Env): FirebaseConfig | null {
   try {
     parsed = JSON.parse(raw);
   } catch {
-    throw new SettingsError(`${name} is not valid JSON`);
+    throw new SettingsError(name, 'notJson');
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new SettingsError(`${name} must be a JSON object`);
+    throw new SettingsError(name, 'notObject');
   }
   const entries = Object.entries(parsed);
   const notText = entries.find(([, value]) => typeof value !== 'string');
-  if (notText) throw new SettingsError(`${name}: "${notText[0]}" must be a text`);
+  if (notText) throw new SettingsError(name, 'entryNotText', [notText[0]]);
   const config = Object.fromEntries(entries) as Record<string, string>;
   const missing = REQUIRED_FIREBASE_KEYS.filter((key) => !config[key]);
-  if (missing.length > 0) throw new SettingsError(`${name} lacks ${missing.join(', ')}`);
+  if (missing.length > 0) throw new SettingsError(name, 'lacks', missing);
   return config as FirebaseConfig;
 }
 
@@ -95,7 +108,7 @@ function cloudStoreUrl(env: Env, origin: string): string | null {
   return baseAddress({ [name]: absolute }, name, origin);
 }
 
-/** Reads and checks the build's settings; throws a SettingsError naming the variable on a bad value. */
+/** Reads and checks the build's settings; throws a SettingsError naming the variable and its fault on a bad value. */
 export function loadSettings(
   env: Env = import.meta.env,
   origin: string = location.origin,

@@ -63,6 +63,8 @@ describe('Link', () => {
   it('uses plain http only for the loopback stand-in, and refuses it for a remote host at start', () => {
     useBase('http://localhost:8199');
     expect(Link.getJobs).toBe('http://localhost:8199/jobs');
-    expect(() => useBase('http://api.vandrel.example')).toThrow(/https/);
+    expect(() => useBase('http://api.vandrel.example')).toThrow(
+      expect.objectContaining({ variable: 'VITE_API_BASE_URL', problem: 'plainHttp' }),
+    );
   });
 });

@@ -21,7 +21,7 @@ describe('defaultAvatarUrl', () => {
 
   it('is never plain http to a remote web server', () => {
     expect(() => loadSettings({ VITE_WEB_BASE_URL: 'http://www.vandrel.example' }, ORIGIN)).toThrow(
-      /https/,
+      expect.objectContaining({ variable: 'VITE_WEB_BASE_URL', problem: 'plainHttp' }),
     );
   });
 });
