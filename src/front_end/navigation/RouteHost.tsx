@@ -88,9 +88,9 @@ export function RouteHost({ initial }: { initial?: ReactNode }) {
     const saved = scrolls.current;
     for (const id of saved.keys()) if (!routes.entries().some((e) => e.id === id)) saved.delete(id);
     const target = saved.get(topId) ?? 0;
-    // Reading scrollY lays the page out at once; going to the top needs no reading (it never clamps).
-    if (target === 0) window.scrollTo(0, 0);
-    else if (window.scrollY !== target) window.scrollTo(0, target);
+    // Only a page away from its place is scrolled: a scroll of the first screen made the browser lose
+    // the background picture's timing entry at times, and the after-first-paint work then waited 5 s.
+    if (window.scrollY !== target) window.scrollTo(0, target);
     const onScroll = () => saved.set(topId, window.scrollY);
     window.addEventListener('scroll', onScroll, { passive: true });
     return () => window.removeEventListener('scroll', onScroll);
