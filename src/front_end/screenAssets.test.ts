@@ -64,4 +64,55 @@ describe('screenAssetsIn', () => {
     document.body.append(lazy);
     expect(await settledSoon(screenAssetsIn(document).done)).toBe(true);
   });
+
+  describe('a background picture', () => {
+    const URL_OF_BACKGROUND = 'http://localhost:3000/assets/background.jpg';
+    let report: ((names: string[]) => void) | undefined;
+    let decodedWidth = 0;
+
+    beforeEach(() => {
+      report = undefined;
+      decodedWidth = 0;
+      // The browser reports resource-timing entries only when the test says so.
+      vi.stubGlobal(
+        'PerformanceObserver',
+        class {
+          constructor(
+            private readonly callback: (list: { getEntriesByName(n: string): unknown[] }) => void,
+          ) {}
+          observe() {
+            report = (names) =>
+              this.callback({ getEntriesByName: (name) => names.filter((n) => n === name) });
+          }
+          disconnect() {
+            report = undefined;
+          }
+        },
+      );
+      vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockImplementation(
+        () => decodedWidth > 0,
+      );
+      vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockImplementation(
+        () => decodedWidth,
+      );
+      withBackground('url(/assets/background.jpg)');
+    });
+
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    });
+
+    it('still on its way is waited for until its timing entry comes', async () => {
+      const { done } = screenAssetsIn(document);
+      expect(await settledSoon(done)).toBe(false);
+      report?.([URL_OF_BACKGROUND]);
+      expect(await settledSoon(done)).toBe(true);
+    });
+
+    it('already decoded (taken from memory, no timing entry) is not waited for', async () => {
+      decodedWidth = 1080;
+      expect(await settledSoon(screenAssetsIn(document).done)).toBe(true);
+    });
+  });
 });

@@ -53,9 +53,23 @@ function imageSettled(image: HTMLImageElement): Promise<void> {
   });
 }
 
+/**
+ * Whether the picture is already among the page's decoded images: one taken from the browser's memory
+ * (a reloaded page) leaves no resource-timing entry, so without this its wait would run to the limit.
+ */
+function alreadyDecoded(url: string): boolean {
+  const probe = new Image();
+  probe.src = url;
+  const decoded = probe.complete && probe.naturalWidth > 0;
+  // Dropped before it could start a download of its own.
+  probe.removeAttribute('src');
+  return decoded;
+}
+
 /** A background picture has no load event: its resource-timing entry tells that it has arrived. */
 function resourceFetched(url: string): Waiting {
-  if (typeof PerformanceObserver !== 'function') return { done: Promise.resolve(), stop: () => {} };
+  if (typeof PerformanceObserver !== 'function' || alreadyDecoded(url))
+    return { done: Promise.resolve(), stop: () => {} };
   let observer: PerformanceObserver | undefined;
   const done = new Promise<void>((resolve) => {
     observer = new PerformanceObserver((list) => {
