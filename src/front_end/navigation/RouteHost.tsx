@@ -88,8 +88,7 @@ export function RouteHost({ initial }: { initial?: ReactNode }) {
     const saved = scrolls.current;
     for (const id of saved.keys()) if (!routes.entries().some((e) => e.id === id)) saved.delete(id);
     const target = saved.get(topId) ?? 0;
-    // Only a page away from its place is scrolled: a scroll of the first screen made the browser lose
-    // the background picture's timing entry at times, and the after-first-paint work then waited 5 s.
+    // Only a page away from its place scrolls: scrolling the first screen at times lost its background's timing entry.
     if (window.scrollY !== target) window.scrollTo(0, target);
     const onScroll = () => saved.set(topId, window.scrollY);
     window.addEventListener('scroll', onScroll, { passive: true });
