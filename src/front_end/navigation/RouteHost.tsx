@@ -68,6 +68,10 @@ function RouteLayer({
   );
 }
 
+// Until its first scroll the page stands at its top.
+let pageHasScrolled = false;
+window.addEventListener('scroll', () => (pageHasScrolled = true), { once: true, passive: true });
+
 /** Renders the route stack (only the top route shown) and the open dialogs; `initial` is pushed when the stack is empty. */
 export function RouteHost({ initial }: { initial?: ReactNode }) {
   const entries = useSyncExternalStore(routes.subscribe, routes.entries);
@@ -88,8 +92,9 @@ export function RouteHost({ initial }: { initial?: ReactNode }) {
     const saved = scrolls.current;
     for (const id of saved.keys()) if (!routes.entries().some((e) => e.id === id)) saved.delete(id);
     const target = saved.get(topId) ?? 0;
-    // Only a page away from its place scrolls: scrolling the first screen at times lost its background's timing entry.
-    if (window.scrollY !== target) window.scrollTo(0, target);
+    // Only a page away from its place is scrolled. One that has never scrolled is at its top: reading
+    // scrollY would lay it out in the middle of its first render.
+    if ((target !== 0 || pageHasScrolled) && window.scrollY !== target) window.scrollTo(0, target);
     const onScroll = () => saved.set(topId, window.scrollY);
     window.addEventListener('scroll', onScroll, { passive: true });
     return () => window.removeEventListener('scroll', onScroll);
