@@ -235,6 +235,23 @@ describe('the login request', () => {
     expect(rig.secure.values.get('acess_key')).toBe('k-42');
   });
 
+  it("LoginLogic.login sends the form's fields and signs in", async () => {
+    rig.http.route('/login', reply(200, { status: 'login_ok', access_key: 'k-42', user_id: '42' }));
+    const logic = new LoginLogic({ email: 'anna@example.hu ', password: PASSWORD, onDone });
+    expect(await logic.login(true)).toBe(0);
+    expect(rig.http.lastFields('/login')).toEqual({ password: DIGEST, email: 'anna@example.hu ' });
+  });
+
+  it('LoginLogic.login answers for the sign-in its press began, not a newer one', async () => {
+    rig.http.route('/login', reply(200, { status: 'login_ok', access_key: 'k-1', user_id: '1' }));
+    const pressed = sessionGeneration();
+    // A newer press came while this one's code was still on its way.
+    newSessionGeneration();
+    const logic = new LoginLogic({ email: 'a@b.hu', password: PASSWORD, onDone, session: pressed });
+    await expect(logic.login(true)).rejects.toMatchObject({ name: 'StaleSessionError' });
+    expect(rig.secure.values.has('acess_key')).toBe(false);
+  });
+
   it('never logs the password, its digest or the key', async () => {
     rig.http.route('/login', reply(200, { status: 'login_ok', access_key: 'k-42', user_id: '42' }));
     await login();

@@ -20,6 +20,8 @@ export interface LoginFields {
   password: string;
   /** Run once the reply has been handled (the form hides its busy dialog). */
   onDone: () => void;
+  /** The sign-in its press began; absent, the current one when the request starts. */
+  session?: number;
 }
 
 /**

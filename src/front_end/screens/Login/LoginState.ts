@@ -64,6 +64,16 @@ export class LoginState {
 
   constructor(private readonly hooks: SignInFormHooks) {}
 
+  /** Sets both marks from the trimmed texts; true when either is set. Its code comes with the press's. */
+  async frontEndHasError(): Promise<boolean> {
+    return (await loadPress()).markErrors(this);
+  }
+
+  /** Subscribes the signed-in user's push topic; not awaited by the press. */
+  async _subscribeToTopic(): Promise<void> {
+    return (await loadPress()).subscribeToTopic();
+  }
+
   get obscurePassword(): boolean {
     return this.view.get().obscurePassword;
   }

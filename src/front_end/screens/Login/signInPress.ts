@@ -1,4 +1,4 @@
-import { sendLogin } from '../../../back_end/Logics/StartLogic/loginRequest';
+import { LoginLogic } from '../../../back_end/Logics/StartLogic/LoginLogic';
 import { errorName } from '../../../back_end/Utils/errorName';
 import type { NavigationGuard } from '../../guards/navigationGuard';
 import { sendBehindBusy, sleep } from './busyRequest';
@@ -14,21 +14,22 @@ export async function pressSignIn(
   nav: NavigationGuard,
   session: number,
 ): Promise<void> {
-  if (markErrors(form)) return;
+  if (await form.frontEndHasError()) return;
   if (!attempt.isCurrent()) return;
   const sent = await sendBehindBusy(
     (onDone) =>
-      sendLogin(
-        { email: form.emailController.text, password: form.passwordController.text, onDone },
-        true,
+      new LoginLogic({
+        email: form.emailController.text,
+        password: form.passwordController.text,
+        onDone,
         session,
-      ),
+      }).login(true),
     attempt,
     hooks.wait ?? sleep,
   );
   if (!sent.ok) return;
   if (sent.result === 0) {
-    void subscribeToTopic();
+    void form._subscribeToTopic();
     hooks.openDashboard(nav);
   } else if (sent.result === 1) {
     form.view.patch({ message: hooks.texts().text('unknowuser'), showMessage: true });
@@ -36,7 +37,7 @@ export async function pressSignIn(
 }
 
 /** Sets both marks from the trimmed texts; true when either is set. */
-function markErrors(form: LoginState): boolean {
+export function markErrors(form: LoginState): boolean {
   const errors = checkLogin({
     email: form.emailController.text,
     password: form.passwordController.text,
@@ -49,7 +50,7 @@ function markErrors(form: LoginState): boolean {
  * Not awaited by the press: the dashboard opens while the topic is subscribed. The topic's code
  * and the push client's load after the sign-in.
  */
-async function subscribeToTopic(): Promise<void> {
+export async function subscribeToTopic(): Promise<void> {
   try {
     const { subscribeSignedInUserTopic } =
       await import('../../../back_end/Logics/StartLogic/userTopic');
