@@ -70,7 +70,9 @@ function RouteLayer({
 
 // Until its first scroll the page stands at its top.
 let pageHasScrolled = false;
-window.addEventListener('scroll', () => (pageHasScrolled = true), { once: true, passive: true });
+// Code that only reads outside data imports this module where there is no page at all.
+if (typeof window !== 'undefined')
+  window.addEventListener('scroll', () => (pageHasScrolled = true), { once: true, passive: true });
 
 /** Renders the route stack (only the top route shown) and the open dialogs; `initial` is pushed when the stack is empty. */
 export function RouteHost({ initial }: { initial?: ReactNode }) {
