@@ -12,7 +12,11 @@ const loadRecovery = () => import('./openPasswordRecovery');
 
 /** The guard is taken at the tap: the dialog opens only while the link's page is still shown. */
 function openRecovery(nav: NavigationGuard): void {
-  void loadRecovery().then(({ openPasswordRecovery }) => openPasswordRecovery(nav));
+  loadRecovery()
+    .then(({ openPasswordRecovery }) => openPasswordRecovery(nav))
+    .catch((error: unknown) =>
+      console.log(`The password recovery could not open: ${String(error)}`),
+    );
 }
 
 /** The login form: e-mail, password, the recovery link and the login button. */

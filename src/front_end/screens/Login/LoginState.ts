@@ -11,9 +11,15 @@ import type { Wait } from './busyRequest';
 // What a press does beyond taking its guard loads once the form has painted, off its first screen.
 const loadPress = () => import('./signInPress');
 
-void afterFirstScreenPaint()
-  .then(loadPress)
-  .catch(() => undefined);
+/** Fetches the press's code once the form's screen has painted, so a press then finds it in place. */
+let pressFetched = false;
+function fetchPressLater(): void {
+  if (pressFetched) return;
+  pressFetched = true;
+  void afterFirstScreenPaint()
+    .then(loadPress)
+    .catch(() => undefined);
+}
 
 export interface SignInFormHooks {
   /** Replaces the sign-in page by the dashboard, through the guard its press took. */
@@ -62,7 +68,10 @@ export class LoginState {
     await code.pressSignIn(this, this.hooks, attempt, nav, session);
   });
 
-  constructor(private readonly hooks: SignInFormHooks) {}
+  constructor(private readonly hooks: SignInFormHooks) {
+    // Only a shown form fetches it: a student who starts on the dashboard never needs it.
+    fetchPressLater();
+  }
 
   /** Sets both marks from the trimmed texts; true when either is set. Its code comes with the press's. */
   async frontEndHasError(): Promise<boolean> {
